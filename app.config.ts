@@ -1,0 +1,78 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import pkg from './package.json';
+
+// Build settings come from the environment at build time. The defaults point at the
+// local demo backend, so a plain build runs against it and holds no real key.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const DEMO_HOST = 'http://127.0.0.1:4010';
+const DEMO_API_KEY = '11111111-2222-4333-8444-555555555555';
+
+type RecordPrefix = 'TOVIRA_' | 'TOVIRA_BETA_';
+
+function buildRecord(prefix: RecordPrefix) {
+  const setting = (name: string, fallback = '') => env(`${prefix}${name}`, fallback);
+  const apiHost = setting('API_HOST', env('TOVIRA_API_HOST', DEMO_HOST)).replace(/\/+$/, '');
+  const ivrHost = setting('IVR_HOST', apiHost).replace(/\/+$/, '');
+  return {
+    apiHost,
+    ivrHost,
+    API_KEY: setting('API_KEY', env('TOVIRA_API_KEY', DEMO_API_KEY)),
+    RAZOR_API_KEY: setting('RAZOR_API_KEY'),
+    HV_APP_ID: setting('HV_APP_ID'),
+    HV_APP_KEY: setting('HV_APP_KEY'),
+    OTA_KEY_ANDROID: setting('OTA_KEY_ANDROID'),
+    OTA_KEY_IOS: setting('OTA_KEY_IOS'),
+    RECAPTCHA_SITE_KEY: setting('RECAPTCHA_SITE_KEY'),
+    RECAPTCHA_DOMAIN: env('TOVIRA_RECAPTCHA_DOMAIN', 'https://tovira.example'),
+    SENTRY_DSN_ANDROID: setting('SENTRY_DSN_ANDROID'),
+    SENTRY_DSN_IOS: env('TOVIRA_SENTRY_DSN_IOS'),
+    FB_APP_ID: setting('FB_APP_ID'),
+    FB_CLIENT_TOKEN: setting('FB_CLIENT_TOKEN'),
+  };
+}
+
+export type BuildRecordSettings = ReturnType<typeof buildRecord>;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const production = buildRecord('TOVIRA_');
+  return {
+    ...config,
+    name: 'Tovira',
+    slug: 'tovira',
+    scheme: 'tovira',
+    version: pkg.version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    ios: {
+      bundleIdentifier: env('TOVIRA_IOS_BUNDLE_ID', 'com.larkvane.tovira'),
+      supportsTablet: false,
+    },
+    android: {
+      package: env('TOVIRA_ANDROID_PACKAGE', 'com.larkvane.tovira'),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: ['expo-secure-store'],
+    extra: {
+      buildRecords: {
+        production,
+        betaTest: buildRecord('TOVIRA_BETA_'),
+      },
+      settings: {
+        pingUrl: env('TOVIRA_PING_URL', `${production.apiHost}/health`),
+        supportNumber: env('TOVIRA_SUPPORT_NUMBER', '18001234567'),
+        supportMailId: env('TOVIRA_SUPPORT_MAIL_ID', 'support@tovira.example'),
+        appStoreLink: env('TOVIRA_APP_STORE_LINK', 'https://apps.apple.com/app/tovira'),
+        playStoreLink: env(
+          'TOVIRA_PLAY_STORE_LINK',
+          'https://play.google.com/store/apps/details?id=com.larkvane.tovira',
+        ),
+        shareUrl: env('TOVIRA_SHARE_URL', 'https://tovira.example/app'),
+      },
+    },
+  };
+};

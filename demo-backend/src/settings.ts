@@ -1,0 +1,43 @@
+export interface DemoSettings {
+  host: string;
+  port: number;
+  /** Value the app sends in "x-velto-api-key"; the app's build settings default to the same one. */
+  apiKey: string;
+  /** Fixed one-time code accepted in demo mode. */
+  otp: string;
+}
+
+export const DEFAULT_DEMO_SETTINGS: Readonly<DemoSettings> = {
+  host: '127.0.0.1',
+  port: 4010,
+  apiKey: '11111111-2222-4333-8444-555555555555',
+  otp: '123456',
+};
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function port(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) {
+    return fallback;
+  }
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value < 1 || value > 65535) {
+    throw new Error(`${name} must be a port number between 1 and 65535, got "${raw}"`);
+  }
+  return value;
+}
+
+export function demoSettingsFromEnv(env: Env = process.env): DemoSettings {
+  return {
+    host: text(env, 'DEMO_BACKEND_HOST', DEFAULT_DEMO_SETTINGS.host),
+    port: port(env, 'DEMO_BACKEND_PORT', DEFAULT_DEMO_SETTINGS.port),
+    apiKey: text(env, 'DEMO_API_KEY', DEFAULT_DEMO_SETTINGS.apiKey),
+    otp: text(env, 'DEMO_OTP', DEFAULT_DEMO_SETTINGS.otp),
+  };
+}

@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+
+import { BACKEND, resetBackend } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the app loads and shows its root screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('AppRoot')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tovira' })).toBeVisible();
+});
+
+test('a request from the page reaches the demo backend', async ({ page }) => {
+  await page.goto('/');
+  const health = await page.evaluate(async (url) => {
+    const reply = await fetch(`${url}/health`);
+    return { status: reply.status, body: await reply.json() };
+  }, BACKEND);
+  expect(health.status).toBe(200);
+  expect(health.body).toMatchObject({ ok: true });
+});

@@ -1,0 +1,47 @@
+// Two projects: the app (jest-expo, ports mapped to their stand-ins) and the demo backend (node).
+const appTransformExceptions = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'native-base',
+  'react-native-svg',
+  'react-redux',
+  'redux-persist',
+  'immer',
+  'hono',
+  '@hono/.*',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/demo-backend/src'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
+      moduleNameMapper: {
+        // Unit and component tests run against the web stand-ins of the phone services.
+        '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.web',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      transformIgnorePatterns: [
+        `node_modules/(?!(?:.pnpm/)?(${appTransformExceptions.join('|')}))`,
+      ],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/demo-backend'],
+      testMatch: ['<rootDir>/demo-backend/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
+    },
+  ],
+};

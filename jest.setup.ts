@@ -1,0 +1,19 @@
+// Library mocks shipped by the libraries themselves.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+
+// The app reads its build settings from the expo config: give tests the real defaults.
+jest.mock('expo-constants', () => {
+  const config = require('./app.config').default({ config: {} });
+  const constants = { expoConfig: config, manifest: config };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -1,0 +1,72 @@
+import Constants from 'expo-constants';
+
+// Settings baked into the build by app.config.ts (environment variables at build time).
+
+export interface BuildRecordSettings {
+  apiHost: string;
+  ivrHost: string;
+  API_KEY: string;
+  RAZOR_API_KEY: string;
+  HV_APP_ID: string;
+  HV_APP_KEY: string;
+  OTA_KEY_ANDROID: string;
+  OTA_KEY_IOS: string;
+  RECAPTCHA_SITE_KEY: string;
+  RECAPTCHA_DOMAIN: string;
+  SENTRY_DSN_ANDROID: string;
+  SENTRY_DSN_IOS: string;
+  FB_APP_ID: string;
+  FB_CLIENT_TOKEN: string;
+}
+
+export interface AppSettings {
+  pingUrl: string;
+  supportNumber: string;
+  supportMailId: string;
+  appStoreLink: string;
+  playStoreLink: string;
+  shareUrl: string;
+}
+
+interface AppExtra {
+  buildRecords: { production: BuildRecordSettings; betaTest: BuildRecordSettings };
+  settings: AppSettings;
+}
+
+const EMPTY_RECORD: BuildRecordSettings = {
+  apiHost: '',
+  ivrHost: '',
+  API_KEY: '',
+  RAZOR_API_KEY: '',
+  HV_APP_ID: '',
+  HV_APP_KEY: '',
+  OTA_KEY_ANDROID: '',
+  OTA_KEY_IOS: '',
+  RECAPTCHA_SITE_KEY: '',
+  RECAPTCHA_DOMAIN: '',
+  SENTRY_DSN_ANDROID: '',
+  SENTRY_DSN_IOS: '',
+  FB_APP_ID: '',
+  FB_CLIENT_TOKEN: '',
+};
+
+const EMPTY_SETTINGS: AppSettings = {
+  pingUrl: '',
+  supportNumber: '',
+  supportMailId: '',
+  appStoreLink: '',
+  playStoreLink: '',
+  shareUrl: '',
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>;
+
+export const buildRecordSettings = {
+  production: { ...EMPTY_RECORD, ...extra.buildRecords?.production },
+  betaTest: { ...EMPTY_RECORD, ...extra.buildRecords?.betaTest },
+};
+
+export const appSettings: AppSettings = { ...EMPTY_SETTINGS, ...extra.settings };
+
+/** The version of the app as built (package version). */
+export const appVersion: string = Constants.expoConfig?.version ?? '';

@@ -1,0 +1,11 @@
+/** Facts about the installed app and the device it runs on. */
+export interface DeviceInfoPort {
+  /** The installed app's bundle identifier (Android package), or null where there is none. */
+  bundleId(): string | null;
+  /** The operating system's name as the device reports it ("Android", "iOS", ...). */
+  osName(): string;
+  /** The operating system's version. */
+  osVersion(): string;
+  /** The version the platform reports for the installed app. */
+  appVersion(): string | null;
+}
