@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,6 +45,10 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'index.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.config.js', 'bench/**/*.js', 'scripts/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['demo-backend/**', 'scripts/**', 'e2e/**', 'bench/**'],

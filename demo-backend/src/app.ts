@@ -4,10 +4,13 @@ import { accessGuard } from './auth';
 import { localCors } from './cors';
 import { answerError, fail } from './envelope';
 import { injectedFailureGuard } from './failures';
+import { accountRoutes } from './routes/account';
 import { appUpdateRoutes } from './routes/appUpdate';
 import { demoControlRoutes } from './routes/demo';
 import { healthRoutes } from './routes/health';
 import { profileRoutes } from './routes/profile';
+import { rewardsRoutes } from './routes/rewards';
+import { userActivityRoutes } from './routes/userActivity';
 import {
   API_BASES,
   type DemoEnv,
@@ -22,7 +25,13 @@ export { demoSettingsFromEnv } from './settings';
 export type { DemoSettings } from './settings';
 
 /** The backend's endpoints, one module per feature. */
-const API_ROUTE_MODULES: readonly RouteModule[] = [profileRoutes, appUpdateRoutes];
+const API_ROUTE_MODULES: readonly RouteModule[] = [
+  profileRoutes,
+  appUpdateRoutes,
+  rewardsRoutes,
+  accountRoutes,
+  userActivityRoutes,
+];
 
 export interface DemoApp {
   app: Hono<DemoEnv>;

@@ -26,6 +26,13 @@ interface QueuedFailure extends InjectedFailure {
   remaining: number;
 }
 
+/** A copy or share the app reported (POST "user-activity"). */
+export interface UserActivityRecord {
+  user_id: string;
+  type: string;
+  action_on: string;
+}
+
 export interface DemoStateSummary {
   users: { user_id: string; status: string }[];
   sessions: { user_id: string; count: number }[];
@@ -41,6 +48,7 @@ export class DemoState {
   private failures: QueuedFailure[] = [];
   private healthOk = true;
   private forceUpdateFlag = false;
+  private activities: UserActivityRecord[] = [];
 
   constructor(private readonly seed: () => DemoUser[] = seedSubscribers) {
     this.reset();
@@ -52,6 +60,7 @@ export class DemoState {
     this.failures = [];
     this.healthOk = true;
     this.forceUpdateFlag = false;
+    this.activities = [];
   }
 
   // Users
@@ -83,6 +92,13 @@ export class DemoState {
     const token = randomBytes(32).toString('base64url');
     this.sessions.set(token, userId);
     return token;
+  }
+
+  /** Ends a session: its token no longer names a user. */
+  endSession(token: string | undefined): void {
+    if (token) {
+      this.sessions.delete(token);
+    }
   }
 
   userForToken(token: string | undefined): DemoUser | undefined {
@@ -130,6 +146,17 @@ export class DemoState {
 
   setForceUpdate(value: boolean): void {
     this.forceUpdateFlag = value;
+  }
+
+  // User activities
+
+  recordUserActivity(record: UserActivityRecord): void {
+    this.activities.push({ ...record });
+  }
+
+  /** Oldest first. */
+  get userActivities(): readonly UserActivityRecord[] {
+    return this.activities;
   }
 
   /** A view for debugging; session tokens stay out of it. */

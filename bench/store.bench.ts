@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as T from '@/core/actionTypes';
+import { createAppStore } from '@/core/store/createAppStore';
+import { PERSIST_KEY } from '@/core/store/persistence';
+import { rootReducer } from '@/core/store/sliceTable';
+
+import { makeStoredRecord } from './fixture';
+
+jest.setTimeout(120_000);
+
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function rehydrate(): Promise<number> {
+  const start = now();
+  const { persistor } = createAppStore({ runSagas: false, persistTimeout: 0 });
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  const elapsed = now() - start;
+  persistor.pause();
+  return elapsed;
+}
+
+test('rehydration against a plain parse, and the root reducer', async () => {
+  const text = JSON.stringify(makeStoredRecord());
+  const runs = 15;
+
+  const parse: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = now();
+    JSON.parse(text);
+    parse.push(now() - start);
+  }
+
+  const hydrate: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(PERSIST_KEY, text);
+    hydrate.push(await rehydrate());
+  }
+
+  const mixed = [
+    { type: T.CALL_LOGS_REQUEST },
+    { type: T.FETCH_PROFILE_STATUS },
+    { type: T.PROFILE_DETAILS_SUCCESS, data: { profile: { status: 'ACTIVE', tovira_pro: true } } },
+    { type: T.FETCH_PROFILE_STATUS_SUCCESS },
+    { type: T.SET_SHOW_USER_FEEDBACK, data: true },
+    { type: T.CHANGE_THEME, data: 'dark' },
+    { type: T.MESSAGES_REQUEST },
+    { type: 'UNHANDLED' },
+  ];
+  let state = rootReducer(undefined, { type: '@@INIT' });
+  const start = now();
+  for (let i = 0; i < 10_000; i += 1) {
+    state = rootReducer(state, mixed[i % mixed.length]);
+  }
+  const reducerMs = now() - start;
+
+  const parseMs = median(parse);
+  const hydrateMs = median(hydrate);
+  const lines = [
+    `stored record: ${(text.length / 1024).toFixed(0)} KiB`,
+    `plain JSON.parse: ${parseMs.toFixed(2)} ms (median of ${runs})`,
+    `rehydration: ${hydrateMs.toFixed(2)} ms (median of ${runs}), ${(hydrateMs / parseMs).toFixed(2)}x the parse`,
+    `(jest runs in development mode: redux checks the state shape on every action)`,
+    `root reducer, 10,000 mixed actions: ${reducerMs.toFixed(1)} ms`,
+  ];
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  expect(state.theme.activeTheme).toBe('dark');
+});

@@ -1,0 +1,2 @@
+export * from './networkReducer';
+export * from './networkSaga';

@@ -1,0 +1,3 @@
+export * from './loadingStatus';
+export * from './profileReducer';
+export * from './profileStatusReducer';

@@ -1,0 +1,108 @@
+import type { Reducer, UnknownAction } from 'redux';
+import { channel } from 'redux-saga';
+import { call, put, take } from 'redux-saga/effects';
+
+import { systemAlert } from '@/platform/systemAlert';
+import type { AlertButtonStyle } from '@/platform/systemAlert/types';
+
+import type { AppAction } from '../types';
+
+// The prompt channel's own action types (not app actions: nothing but this channel uses them).
+export const PROMPT_SHOW = '@@prompt/SHOW';
+export const PROMPT_SHOWN = '@@prompt/SHOWN';
+export const PROMPT_CLOSED = '@@prompt/CLOSED';
+
+/** What pressing a button does: dispatch an action, or call a function with arguments. */
+export type PromptEffect =
+  { action: AppAction } | { call: (...args: never[]) => unknown; args?: readonly unknown[] };
+
+export interface PromptButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress?: PromptEffect | readonly PromptEffect[];
+}
+
+export interface Prompt {
+  title: string;
+  message?: string;
+  buttons?: readonly PromptButton[];
+  options?: { cancelable?: boolean };
+}
+
+/** The action a worker puts to raise a prompt: `yield put(promptAction({...}))`. */
+export function promptAction(prompt: Prompt): AppAction {
+  return { type: PROMPT_SHOW, prompt };
+}
+
+export interface AlertState {
+  message: string | null;
+  active: boolean;
+}
+
+export const initialAlertState: AlertState = { message: null, active: false };
+
+export const alertReducer: Reducer<AlertState, UnknownAction> = (
+  state = initialAlertState,
+  action,
+) => {
+  switch (action.type) {
+    case PROMPT_SHOWN:
+      return { message: (action as AppAction<string>).data ?? null, active: true };
+    case PROMPT_CLOSED:
+      return initialAlertState;
+    default:
+      return state;
+  }
+};
+
+function effectsOf(button: PromptButton | undefined): readonly PromptEffect[] {
+  if (!button?.onPress) return [];
+  return Array.isArray(button.onPress) ? button.onPress : [button.onPress as PromptEffect];
+}
+
+function* runEffect(effect: PromptEffect) {
+  try {
+    if ('action' in effect) {
+      yield put(effect.action);
+    } else {
+      const fn = effect.call as (...args: unknown[]) => unknown;
+      yield call(fn, ...(effect.args ?? []));
+    }
+  } catch (error) {
+    console.warn('A prompt button effect failed', error);
+  }
+}
+
+/**
+ * One system alert at a time: a prompt that arrives while one shows is not taken, so it is
+ * dropped. A press closes the alert, then runs that button's effects.
+ */
+export function* watchPrompts(): Generator<unknown, never, never> {
+  while (true) {
+    const { prompt } = (yield take(PROMPT_SHOW)) as unknown as { prompt: Prompt };
+    const buttons: readonly PromptButton[] = prompt.buttons?.length
+      ? prompt.buttons
+      : [{ text: 'OK' }];
+    const presses = channel<{ index: number }>();
+    systemAlert.show(
+      prompt.title,
+      prompt.message,
+      buttons.map((button, index) => ({
+        text: button.text,
+        style: button.style ?? 'default',
+        onPress: () => presses.put({ index }),
+      })),
+      {
+        cancelable: prompt.options?.cancelable,
+        onDismiss: () => presses.put({ index: -1 }),
+      },
+    );
+    yield put({ type: PROMPT_SHOWN, data: prompt.message ?? prompt.title });
+    const { index } = (yield take(presses)) as unknown as { index: number };
+    presses.close();
+    yield put({ type: PROMPT_CLOSED });
+    for (const effect of effectsOf(buttons[index])) {
+      yield call(runEffect, effect);
+    }
+  }
+}

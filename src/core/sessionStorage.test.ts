@@ -1,0 +1,173 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CLEAR_STORE } from '@/core/actionTypes';
+import { bindStore } from '@/core/store/storeRef';
+import type { AppAction } from '@/core/types';
+import { pushStandIn } from '@/platform/push/standIn';
+import { secureStoreStandIn } from '@/platform/secureStore/standIn';
+
+import {
+  clearStorage,
+  getData,
+  getFcmToken,
+  getLoggedIn,
+  getToken,
+  getUserID,
+  isCallLogsVisited,
+  isFcmTokenUpdated,
+  isFirstInstalled,
+  saveFcmToken,
+  saveToken,
+  setCallLogsVisited,
+  setFirstInstalled,
+  setFirstInstalledListner,
+  setLoggedIn,
+  setLoggedInListner,
+  setTokenListner,
+} from './sessionStorage';
+
+const TOKEN_KEY = '@USER_TOKEN:key';
+
+let dispatch: jest.Mock<unknown, [AppAction]>;
+let onToken: jest.Mock;
+let onFirstInstalled: jest.Mock;
+let onLoggedIn: jest.Mock;
+
+/** Lets the writes that clearStorage starts without waiting finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  dispatch = jest.fn();
+  bindStore({ dispatch, getState: () => ({}) });
+  onToken = jest.fn();
+  onFirstInstalled = jest.fn();
+  onLoggedIn = jest.fn();
+  setTokenListner(onToken);
+  setFirstInstalledListner(onFirstInstalled);
+  setLoggedInListner(onLoggedIn);
+});
+
+describe('getters', () => {
+  const failKeyValueRead = () =>
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+  const failSecureRead = () => secureStoreStandIn.failReadsAndWrites(true);
+
+  test.each([
+    // [getter, answer when absent, answer when unreadable]
+    ['getToken', getToken, '', '', failSecureRead],
+    ['getLoggedIn', getLoggedIn, '', false, failKeyValueRead],
+    ['isFirstInstalled', isFirstInstalled, true, true, failKeyValueRead],
+    ['getFcmToken', getFcmToken, '', '', failKeyValueRead],
+    ['isCallLogsVisited', isCallLogsVisited, null, false, failKeyValueRead],
+    ['isFcmTokenUpdated', isFcmTokenUpdated, 'No', 'No', failKeyValueRead],
+    ['getUserID', getUserID, '', '', failKeyValueRead],
+    ['getData', () => getData('anything'), '', '', failKeyValueRead],
+  ])('%s', async (_, get: () => Promise<unknown>, absent, unreadable, failRead: () => void) => {
+    expect(await get()).toBe(absent);
+    failRead();
+    expect(await get()).toBe(unreadable);
+  });
+
+  test.each(['false', 'true', 'no'])(
+    'any stored first-install text (%p) means not first install',
+    async (value) => {
+      expect(await setFirstInstalled(value)).toBe(true);
+      expect(await isFirstInstalled()).toBe(false);
+    },
+  );
+
+  test('a stored empty token reads as none', async () => {
+    await saveToken('');
+    expect(await getToken()).toBe('');
+  });
+});
+
+describe('setters and listeners', () => {
+  test('the token lives in the secure store, not in the key-value store', async () => {
+    expect(await saveToken('secret-token')).toBe(true);
+    expect(await getToken()).toBe('secret-token');
+    expect(secureStoreStandIn.peek(TOKEN_KEY)).toBe('secret-token');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(onToken).toHaveBeenCalledWith('secret-token');
+  });
+
+  test('each slot gets the value read back through its getter', async () => {
+    await setLoggedIn('true');
+    await setFirstInstalled('false');
+    await setCallLogsVisited('No');
+    expect(onLoggedIn.mock.calls).toEqual([['true']]);
+    expect(onFirstInstalled.mock.calls).toEqual([[false]]);
+    expect(await isCallLogsVisited()).toBe('No');
+  });
+
+  test('a failed write answers false and tells no one', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    expect(await setLoggedIn('true')).toBe(false);
+    expect(onLoggedIn).not.toHaveBeenCalled();
+
+    secureStoreStandIn.failReadsAndWrites(true);
+    expect(await saveToken('t')).toBe(false);
+    expect(onToken).not.toHaveBeenCalled();
+  });
+
+  test('a failing listener makes its setter answer false after the write', async () => {
+    setLoggedInListner(() => {
+      throw new Error('listener');
+    });
+    expect(await setLoggedIn('true')).toBe(false);
+    expect(await getLoggedIn()).toBe('true');
+  });
+});
+
+describe('clearStorage', () => {
+  async function fillDevice() {
+    await saveToken('secret-token');
+    await setLoggedIn('true');
+    await saveFcmToken('push-token');
+    await setCallLogsVisited('Yes');
+    await AsyncStorage.setItem('@ToviraStorage', '{"profileInfo":"{}"}');
+    await AsyncStorage.setItem('GeoPause:InitialCoordinates', '{"lat":1}');
+    jest.clearAllMocks();
+  }
+
+  test.each([
+    ['the push token is deleted', false],
+    ['the push token cannot be deleted', true],
+  ])('wipes everything when %s', async (_, pushFails) => {
+    await fillDevice();
+    pushStandIn.failDeleteToken(pushFails);
+
+    await clearStorage();
+    await settle();
+
+    expect(pushStandIn.deletedTokens).toBe(pushFails ? 0 : 1);
+    expect(secureStoreStandIn.peek(TOKEN_KEY)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['@IS_FIRST_INSTALLED:key']);
+    expect(await isFirstInstalled()).toBe(false);
+    expect(await getLoggedIn()).toBe('');
+    expect(dispatch.mock.calls).toEqual([[{ type: CLEAR_STORE }]]);
+    expect(onToken.mock.calls).toEqual([[''], ['']]);
+    expect(onLoggedIn.mock.calls).toEqual([['']]);
+    expect(onFirstInstalled.mock.calls).toEqual([[false]]);
+  });
+
+  test('with no listener set it still clears everything', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const storage: typeof import('./sessionStorage') = require('./sessionStorage');
+      const store: typeof import('./store/storeRef') = require('./store/storeRef');
+      const kv: typeof AsyncStorage = require('@react-native-async-storage/async-storage');
+      const isolatedDispatch = jest.fn();
+      store.bindStore({ dispatch: isolatedDispatch, getState: () => ({}) });
+      await kv.setItem('@ToviraStorage', '{}');
+      await storage.saveToken('t');
+
+      await storage.clearStorage();
+      await settle();
+
+      expect(await storage.getToken()).toBe('');
+      expect(await kv.getAllKeys()).toEqual(['@IS_FIRST_INSTALLED:key']);
+      expect(isolatedDispatch).toHaveBeenCalledWith({ type: CLEAR_STORE });
+    });
+  });
+});

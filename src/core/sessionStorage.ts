@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { push } from '@/platform/push';
+import { secureStore } from '@/platform/secureStore';
+
+import { CLEAR_STORE } from './actionTypes';
+import { endSessionGeneration } from './api/session';
+import { dispatchToStore } from './store/storeRef';
+
+// The few facts that outlive the process outside the persisted store. The session token is kept in
+// the device's secure store; the flags are texts in the key-value store.
+
+const TOKEN_KEY = '@USER_TOKEN:key';
+const LOGGED_IN_KEY = '@IS_LOGGED_IN_V2:key';
+const FIRST_INSTALLED_KEY = '@IS_FIRST_INSTALLED:key';
+const FCM_TOKEN_KEY = '@FCM_TOKEN:key';
+const CALL_LOGS_VISITED_KEY = '@IS_CALL_LOGS_VISITED:key';
+const FCM_TOKEN_UPDATE_KEY = '@IS_FCM_TOKEN_UPDATE:key';
+const USER_ID_KEY = '@user_id:key';
+const dataKey = (name: string) => `@${name}:key`;
+
+/** The raw key read by the worker-side error handler; nothing writes it. */
+export const USER_ID = 'user_id';
+
+export const COMPLETED_RECEIPTS = 'COMPLETED_RECEIPTS';
+export const MAIN_PLANS = 'mainPlans';
+export const SELECTED_PLAN_ID = 'SELECTED_PLAN_ID';
+export const SELECTED_PLAN = 'SELECTED_PLAN';
+export const SIGN_UP_SELECTION_VALUES = 'SIGN_UP_SELECTION_VALUES';
+export const DASHBOARD_PROFILE_PLAN_STATUS = 'dashboard_profile_plan_status';
+export const VIRTUAL_MOBILE_NUM = 'VIRTUAL_MOBILE_NUM';
+export const SELECTED_PRICE_LIST = 'SELECTED_PRICE_LIST';
+export const SELECTED_TYPE = 'SELECTED_TYPE';
+export const SIGN_UP_WITH_NUM = 'SIGN_UP_WITH_NUM';
+export const ACCOUNT_TYPE = 'ACCOUNT_TYPE';
+
+type Listener<T> = (value: T) => void | Promise<void>;
+export type TokenListener = Listener<string>;
+export type FirstInstalledListener = Listener<boolean>;
+export type LoggedInListener = Listener<string | false>;
+
+// The navigator's three listener slots, and a fourth that nothing sets; setting one replaces its
+// function, nothing empties them.
+export let tokenListner: TokenListener | undefined;
+export let firstInstalledListner: FirstInstalledListener | undefined;
+export let loggedInListner: LoggedInListener | undefined;
+export let hasChoosenNumberListner: Listener<unknown> | undefined;
+
+export function setTokenListner(listener: TokenListener): void {
+  tokenListner = listener;
+}
+
+export function setFirstInstalledListner(listener: FirstInstalledListener): void {
+  firstInstalledListner = listener;
+}
+
+export function setLoggedInListner(listener: LoggedInListener): void {
+  loggedInListner = listener;
+}
+
+export function setHasChoosenNumberListner(listener: Listener<unknown>): void {
+  hasChoosenNumberListner = listener;
+}
+
+/** Runs a write (and the listener call after it): true when both succeeded. */
+async function attempt(write: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A stored text, `absent` when the key holds none, `failed` when it cannot be read. */
+async function readText<A, F>(key: string, absent: A, failed: F): Promise<string | A | F> {
+  try {
+    return (await AsyncStorage.getItem(key)) ?? absent;
+  } catch {
+    return failed;
+  }
+}
+
+// Session token
+
+export function saveToken(token: string): Promise<boolean> {
+  return attempt(async () => {
+    // An empty token and no token read the same: the secret itself is removed.
+    if (token === '') await secureStore.deleteItem(TOKEN_KEY);
+    else await secureStore.setItem(TOKEN_KEY, token);
+    if (tokenListner) await tokenListner(await getToken());
+  });
+}
+
+/** The stored session token; the empty text when none is stored or it cannot be read. */
+export async function getToken(): Promise<string> {
+  try {
+    return (await secureStore.getItem(TOKEN_KEY)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export async function clearToken(): Promise<void> {
+  void saveToken('');
+  if (tokenListner) await tokenListner(await getToken());
+}
+
+// Flags
+
+export function setLoggedIn(value: string): Promise<boolean> {
+  return attempt(async () => {
+    await AsyncStorage.setItem(LOGGED_IN_KEY, value);
+    if (loggedInListner) await loggedInListner(await getLoggedIn());
+  });
+}
+
+/** "true" or the empty text; false when the flag cannot be read. */
+export function getLoggedIn(): Promise<string | false> {
+  return readText(LOGGED_IN_KEY, '', false);
+}
+
+export function setFirstInstalled(value: string): Promise<boolean> {
+  return attempt(async () => {
+    await AsyncStorage.setItem(FIRST_INSTALLED_KEY, value);
+    if (firstInstalledListner) await firstInstalledListner(await isFirstInstalled());
+  });
+}
+
+/** True while nothing is stored under the flag (or it cannot be read); any stored text means false. */
+export async function isFirstInstalled(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(FIRST_INSTALLED_KEY)) === null;
+  } catch {
+    return true;
+  }
+}
+
+export function saveFcmToken(token: string): Promise<boolean> {
+  return attempt(() => AsyncStorage.setItem(FCM_TOKEN_KEY, token));
+}
+
+export function getFcmToken(): Promise<string> {
+  return readText(FCM_TOKEN_KEY, '', '');
+}
+
+export function setCallLogsVisited(value: 'Yes' | 'No'): Promise<boolean> {
+  return attempt(() => AsyncStorage.setItem(CALL_LOGS_VISITED_KEY, value));
+}
+
+/** "Yes" or "No"; null before the first write; false when it cannot be read. */
+export function isCallLogsVisited(): Promise<string | null | false> {
+  return readText(CALL_LOGS_VISITED_KEY, null, false);
+}
+
+export function setFcmTokenUpdate(value: string): Promise<boolean> {
+  return attempt(() => AsyncStorage.setItem(FCM_TOKEN_UPDATE_KEY, value));
+}
+
+export function isFcmTokenUpdated(): Promise<string> {
+  return readText(FCM_TOKEN_UPDATE_KEY, 'No', 'No');
+}
+
+export function getUserID(): Promise<string> {
+  return readText(USER_ID_KEY, '', '');
+}
+
+export function setData(name: string, value: string): Promise<boolean> {
+  return attempt(() => AsyncStorage.setItem(dataKey(name), value));
+}
+
+export function getData(name: string): Promise<string> {
+  return readText(dataKey(name), '', '');
+}
+
+/**
+ * Ends the session on the device: the token, the push token, the whole key-value store and every
+ * slice go; the device then reads as logged out and not first install, and the navigator is told.
+ */
+export async function clearStorage(): Promise<void> {
+  // First, and before any wait: replies to requests of the ending session are dropped from now on.
+  endSessionGeneration();
+  await saveToken('');
+  try {
+    await push.deleteToken();
+  } catch {
+    // Best effort: the wipe goes on without it.
+  }
+  await AsyncStorage.clear();
+  dispatchToStore({ type: CLEAR_STORE });
+  void setFirstInstalled('false');
+  if (loggedInListner) await loggedInListner(await getLoggedIn());
+  if (tokenListner) await tokenListner(await getToken());
+}

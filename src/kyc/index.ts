@@ -1,0 +1,7 @@
+export * from './ekycReducer';
+export {
+  watcheKYC,
+  watcheKYCSubmitionFailure,
+  watcheKYCdoitLater,
+  watcheKYCRequestSave,
+} from './kycSaga';

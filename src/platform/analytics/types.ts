@@ -1,0 +1,10 @@
+/** A flat map of plain values sent with an event. */
+export type AnalyticsParams = Record<string, string | number | boolean>;
+
+/** The event-analytics service. */
+export interface AnalyticsPort {
+  logEvent(name: string, params: AnalyticsParams): void;
+  setCurrentScreen(screenName: string): Promise<void>;
+  setUserId(userId: string | null): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
+}

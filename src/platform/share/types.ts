@@ -1,0 +1,16 @@
+export interface ShareContent {
+  /** The share sheet's title. */
+  title?: string;
+  /** The subject, where the chosen app takes one (e-mail). */
+  subject?: string;
+  message: string;
+  url?: string;
+}
+
+/** 'dismissed' when the user closed the sheet without sharing, where the platform tells. */
+export type ShareOutcome = 'shared' | 'dismissed';
+
+/** The system share sheet. */
+export interface SharePort {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}

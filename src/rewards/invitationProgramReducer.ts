@@ -1,0 +1,40 @@
+import type { Reducer, UnknownAction } from 'redux';
+
+import { TOVIRA_CASH_ERROR, TOVIRA_CASH_REQUEST, TOVIRA_CASH_SUCCESS } from '@/core/actionTypes';
+import type { ApiResponse } from '@/core/api/types';
+import type { AppAction } from '@/core/types';
+
+import type { ReferralCashRecord } from './types';
+
+export interface ToviraCashState {
+  isLoading: boolean;
+  /** The last balance record received. */
+  totalEarned: ReferralCashRecord;
+}
+
+export const initialToviraCashState: ToviraCashState = {
+  isLoading: false,
+  totalEarned: { balance: 0 },
+};
+
+const isRecord = (value: unknown): value is ReferralCashRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export const invitationProgramReducer: Reducer<ToviraCashState, UnknownAction> = (
+  state = initialToviraCashState,
+  action,
+) => {
+  switch (action.type) {
+    case TOVIRA_CASH_REQUEST:
+      return { ...state, isLoading: true };
+    case TOVIRA_CASH_SUCCESS: {
+      // The action carries the whole reply; a reply without a record keeps the last balance.
+      const response = ((action as AppAction).data as ApiResponse | undefined)?.response;
+      return { isLoading: false, totalEarned: isRecord(response) ? response : state.totalEarned };
+    }
+    case TOVIRA_CASH_ERROR:
+      return { ...state, isLoading: false };
+    default:
+      return state;
+  }
+};

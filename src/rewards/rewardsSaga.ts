@@ -1,0 +1,55 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import {
+  REQUEST_PAYOUT,
+  SCRATCH_CARD_REQUEST,
+  SCRATCH_CARDS_LIST_REQUEST,
+  TOVIRA_CASH_ERROR,
+  TOVIRA_CASH_REQUEST,
+  TOVIRA_CASH_SUCCESS,
+  VALIDATE_UPI,
+} from '@/core/actionTypes';
+import type { ApiResponse } from '@/core/api/types';
+import type { AppAction } from '@/core/types';
+
+import { inviteProgramApiCall } from './rewardsApi';
+import type { ReferralCashRecord } from './types';
+
+/** The referral cash balance; the request's data is not used. */
+export function* getToviraCash(action: AppAction): SagaIterator {
+  const reply: ApiResponse<ReferralCashRecord> | undefined = yield call(inviteProgramApiCall);
+  if (reply?.success === true) {
+    yield put({ type: TOVIRA_CASH_SUCCESS, data: reply });
+  } else if (reply) {
+    yield put({ type: TOVIRA_CASH_ERROR, data: reply });
+  } else {
+    yield put({ type: TOVIRA_CASH_ERROR });
+  }
+}
+
+// Stand-in workers: the rewards feature replaces each with its request.
+export function* requestPayoutWorker(action: AppAction): SagaIterator {}
+export function* scratchCardsList(action: AppAction): SagaIterator {}
+export function* scratchCard(action: AppAction): SagaIterator {}
+export function* validateupiWorker(action: AppAction): SagaIterator {}
+
+export function* watchRequestPayout(): SagaIterator {
+  yield takeLatest(REQUEST_PAYOUT, requestPayoutWorker);
+}
+
+export function* watchToviraCash(): SagaIterator {
+  yield takeLatest(TOVIRA_CASH_REQUEST, getToviraCash);
+}
+
+export function* watchScratchCardsList(): SagaIterator {
+  yield takeLatest(SCRATCH_CARDS_LIST_REQUEST, scratchCardsList);
+}
+
+export function* watchScratchCard(): SagaIterator {
+  yield takeLatest(SCRATCH_CARD_REQUEST, scratchCard);
+}
+
+export function* watchValidateUpi(): SagaIterator {
+  yield takeLatest(VALIDATE_UPI, validateupiWorker);
+}

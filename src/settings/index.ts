@@ -1,0 +1,7 @@
+export * from './notificationSettingsReducer';
+export * from './deleteAccountReducer';
+export {
+  watchNotificationSettings,
+  watchUpdateNotificationSettings,
+  watchDeleteAccount,
+} from './settingsSaga';
