@@ -1,3 +1,8 @@
+// The one jest setup file: the libraries' own mocks, the build settings, and a clean slate per test.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetStandIns } from './src/platform/testing';
+
 // Library mocks shipped by the libraries themselves.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -16,4 +21,10 @@ jest.mock('expo-constants', () => {
   const config = require('./app.config').default({ config: {} });
   const constants = { expoConfig: config, manifest: config };
   return { __esModule: true, default: constants, ...constants };
+});
+
+// Every test starts with the stand-ins in their first state and an empty key-value store.
+beforeEach(async () => {
+  resetStandIns();
+  await AsyncStorage.clear();
 });
