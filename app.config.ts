@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: env('TOVIRA_IOS_BUNDLE_ID', 'com.larkvane.tovira'),
       supportsTablet: false,
+      // The link kinds whose can-open test the app asks (dialler, mail, SMS).
+      infoPlist: { LSApplicationQueriesSchemes: ['tel', 'telprompt', 'mailto', 'sms'] },
     },
     android: {
       package: env('TOVIRA_ANDROID_PACKAGE', 'com.larkvane.tovira'),
@@ -56,7 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
     },
-    plugins: ['expo-secure-store'],
+    plugins: ['expo-secure-store', './plugins/withLinkQueries'],
     extra: {
       buildRecords: {
         production,

@@ -12,7 +12,7 @@ test('an order confirmation requested while one runs is not seen, now or later',
   // Holds each confirmation step open until the test lets it finish.
   const holdConfirmation: EffectMiddleware = (next) => (effect) => {
     if (effect?.type === 'CALL' && effect.payload.fn === orderConfirmation) {
-      started.push((effect.payload.args[0] as AppAction).data);
+      started.push(effect.payload.args[0]);
       next(new Promise<void>((resolve) => finishers.push(resolve)));
       return;
     }

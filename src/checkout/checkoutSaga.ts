@@ -32,7 +32,8 @@ export function* accountInfoAutoSignin(action: AppAction): SagaIterator {
 export function* createPaymentOrder(action: AppAction): SagaIterator {}
 export function* applyDiscountCoupon(action: AppAction): SagaIterator {}
 export function* orderSignatureVerification(action: AppAction): SagaIterator {}
-export function* orderConfirmation(action: AppAction): SagaIterator {}
+// The confirmation step is given the request's payload, not the whole action.
+export function* orderConfirmation(payload: unknown): SagaIterator {}
 export function* createSubscription(action: AppAction): SagaIterator {}
 export function* subscriptionSignatureVerification(action: AppAction): SagaIterator {}
 export function* subscriptionConfirmation(action: AppAction): SagaIterator {}
@@ -66,7 +67,7 @@ export function* watchOrderSignatureVerification(): SagaIterator {
 export function* watchOrderConfirmation(): SagaIterator {
   while (true) {
     const action: AppAction = yield take(ORDER_CONFIRMATION_REQUEST);
-    yield call(orderConfirmation, action);
+    yield call(orderConfirmation, action.data);
   }
 }
 

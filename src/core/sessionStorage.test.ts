@@ -152,6 +152,21 @@ describe('clearStorage', () => {
     expect(onFirstInstalled.mock.calls).toEqual([[false]]);
   });
 
+  test('stops with the error when the token cannot be removed, clearing nothing else', async () => {
+    await fillDevice();
+    const deleteItem = jest.spyOn(secureStoreStandIn, 'deleteItem');
+    deleteItem.mockRejectedValueOnce(new Error('locked'));
+
+    await expect(clearStorage()).rejects.toThrow('locked');
+    deleteItem.mockRestore();
+
+    expect(await getToken()).toBe('secret-token');
+    expect(pushStandIn.deletedTokens).toBe(0);
+    expect(await AsyncStorage.getItem('@ToviraStorage')).not.toBeNull();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(onToken).not.toHaveBeenCalled();
+  });
+
   test('with no listener set it still clears everything', async () => {
     await jest.isolateModulesAsync(async () => {
       const storage: typeof import('./sessionStorage') = require('./sessionStorage');

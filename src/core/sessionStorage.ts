@@ -4,7 +4,7 @@ import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 
 import { CLEAR_STORE } from './actionTypes';
-import { endSessionGeneration } from './api/session';
+import { endSessionGeneration, finishSessionEnd } from './api/session';
 import { dispatchToStore } from './store/storeRef';
 
 // The few facts that outlive the process outside the persisted store. The session token is kept in
@@ -178,16 +178,24 @@ export function getData(name: string): Promise<string> {
  * slice go; the device then reads as logged out and not first install, and the navigator is told.
  */
 export async function clearStorage(): Promise<void> {
-  // First, and before any wait: replies to requests of the ending session are dropped from now on.
+  // First, and before any wait: replies to requests of the ending session are dropped from now on,
+  // and so are those of requests sent while the wipe runs.
   endSessionGeneration();
-  await saveToken('');
   try {
-    await push.deleteToken();
-  } catch {
-    // Best effort: the wipe goes on without it.
+    // The token is kept apart from the key-value store, whose clearing would not remove it: a token
+    // that cannot be removed stops the wipe here.
+    await secureStore.deleteItem(TOKEN_KEY);
+    await saveToken('');
+    try {
+      await push.deleteToken();
+    } catch {
+      // Best effort: the wipe goes on without it.
+    }
+    await AsyncStorage.clear();
+    dispatchToStore({ type: CLEAR_STORE });
+  } finally {
+    finishSessionEnd();
   }
-  await AsyncStorage.clear();
-  dispatchToStore({ type: CLEAR_STORE });
   void setFirstInstalled('false');
   if (loggedInListner) await loggedInListner(await getLoggedIn());
   if (tokenListner) await tokenListner(await getToken());

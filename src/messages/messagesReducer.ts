@@ -10,10 +10,8 @@ export interface ConversationListState extends PagedListState {
   searchValue: string;
   searchMessages: unknown[];
   currentPage: number | null;
-  pageSize: number | null;
   totalMessagesCount: number | null;
   unReadCount: number | null;
-  pageNo: number | null;
 }
 
 /** A conversation list before its first page. */
@@ -25,13 +23,14 @@ export const conversationListInitial = (): ConversationListState => ({
   searchValue: '',
   searchMessages: [],
   currentPage: null,
-  pageSize: null,
   totalMessagesCount: null,
   unReadCount: null,
-  pageNo: null,
 });
 
+/** The inbox also keeps the page number and size of its last page reply. */
 export interface MessagesState extends ConversationListState {
+  pageSize: number | null;
+  pageNo: number | null;
   latestMessages: unknown[];
   latestMessagesPageNo: number;
   latestMessagesTotalMessagesCount: number;
@@ -41,6 +40,8 @@ export interface MessagesState extends ConversationListState {
 
 export const initialMessagesState: MessagesState = {
   ...conversationListInitial(),
+  pageSize: null,
+  pageNo: null,
   latestMessages: [],
   latestMessagesPageNo: 1,
   latestMessagesTotalMessagesCount: 0,

@@ -33,10 +33,8 @@ const noPageYet = {
   searchValue: '',
   searchMessages: [],
   currentPage: null,
-  pageSize: null,
   totalMessagesCount: null,
   unReadCount: null,
-  pageNo: null,
 };
 
 describe('messages slices', () => {
@@ -57,6 +55,8 @@ describe('messages slices', () => {
   it('starts the persisted inbox with no page and empty latest messages', () => {
     expect(initialMessagesState).toStrictEqual({
       ...noPageYet,
+      pageSize: null,
+      pageNo: null,
       latestMessages: [],
       latestMessagesPageNo: 1,
       latestMessagesTotalMessagesCount: 0,
@@ -65,7 +65,7 @@ describe('messages slices', () => {
     });
   });
 
-  it('starts the persisted spam list like the inbox, without latest messages', () => {
+  it('starts the persisted spam list like the inbox, without page number, size or latest messages', () => {
     expect(initialSpamMessagesState).toStrictEqual(noPageYet);
   });
 });

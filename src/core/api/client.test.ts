@@ -9,7 +9,9 @@ import {
 import { CLEAR_STORE, FETCH_PROFILE_STATUS } from '@/core/actionTypes';
 import { BuildConfig } from '@/core/BuildConfig';
 import { clearStorage, getToken } from '@/core/sessionStorage';
+import { push } from '@/platform/push';
 import { performanceStandIn } from '@/platform/performance/standIn';
+import { secureStoreStandIn } from '@/platform/secureStore/standIn';
 import { recordSideEffects } from '@/testing/sideEffects';
 import { installDemoBackend } from '@/testing/demoBackend';
 
@@ -17,6 +19,7 @@ import {
   buildPath,
   deleteAPI,
   getAPI,
+  mockAPI,
   postAPI,
   putAPI,
   RequestTimeoutError,
@@ -43,6 +46,14 @@ const wipes = () => dispatched(CLEAR_STORE).length;
 const sentInit = (call = 0): RequestInit => demo.fetch.mock.calls[call][1] ?? {};
 const sentUrl = (call = 0) => String(demo.fetch.mock.calls[call][0]);
 const lastMetric = () => performanceStandIn.metrics[performanceStandIn.metrics.length - 1];
+
+/** Lets pending replies and timers of 0 ms run until the condition holds. */
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 100 && !condition(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(condition()).toBe(true);
+}
 
 describe('client error table', () => {
   const PRO_PRICE_PATH = 'w/upgrade-pro-amount';
@@ -329,19 +340,87 @@ describe('session end', () => {
     expect(effects.navigate).not.toHaveBeenCalled();
   });
 
-  test('two replies with 1004 at once wipe, effects.toast and effects.navigate once', async () => {
+  test('two replies with 1004 to requests in flight together wipe, toast and navigate once', async () => {
     await demo.signIn();
     await demo.failNext({ code: 1004, reason: 'Expired', times: 2 });
+    const releases = [holdNextReply(), holdNextReply()];
 
-    const replies: (ApiResponse | undefined)[] = await Promise.all([
-      getUserProfileDetailsApi(),
-      proPriceApi(),
-    ]);
+    const replies = Promise.all([getUserProfileDetailsApi(), proPriceApi()]);
+    // Both are sent before either reply is let through.
+    await until(() => demo.fetch.mock.calls.length === 2);
+    expect(wipes()).toBe(0);
+    releases.forEach((release) => release());
 
-    expect(demo.fetch).toHaveBeenCalledTimes(2);
-    expect(replies.filter((reply) => reply === undefined)).toHaveLength(1);
+    const answered: (ApiResponse | undefined)[] = await replies;
+    expect(answered.filter((reply) => reply === undefined)).toHaveLength(1);
     expect(wipes()).toBe(1);
     expect(toasts()).toEqual([SESSION_EXPIRED_MESSAGE]);
     expect(effects.navigate.mock.calls).toEqual([['login']]);
+  });
+
+  test('requests sent while the session is being wiped are dropped, answered during or after it', async () => {
+    await demo.signIn();
+    await demo.failNext({ code: 1004, reason: 'Expired', times: 3 });
+    let releasePush: () => void = () => undefined;
+    const pushDeleted = new Promise<void>((resolve) => {
+      releasePush = resolve;
+    });
+    const deleteToken = jest.spyOn(push, 'deleteToken').mockImplementationOnce(() => pushDeleted);
+
+    const first = proPriceApi(); // its 1004 starts the wipe, which waits on the push service
+    await until(() => deleteToken.mock.calls.length === 1);
+    expect(await getUserProfileDetailsApi()).toBeUndefined(); // answered while the wipe runs
+
+    const releaseLate = holdNextReply();
+    const late = getUserProfileDetailsApi();
+    await until(() => demo.fetch.mock.calls.length === 3);
+    releasePush();
+    expect((await first)?.error?.code).toBe(1004);
+    releaseLate(); // answered after the wipe
+    expect(await late).toBeUndefined();
+
+    expect(wipes()).toBe(1);
+    expect(toasts()).toEqual([SESSION_EXPIRED_MESSAGE]);
+    expect(effects.navigate.mock.calls).toEqual([['login']]);
+    deleteToken.mockRestore();
+    // The next session's requests are answered again.
+    expect((await getAPI('m/app/update-check?appVersion=1&os=web&osVersion=1')).success).toBe(true);
+  });
+
+  test('a wipe that cannot remove the token fails the request and leaves requests working', async () => {
+    await demo.signIn();
+    const deleteItem = jest.spyOn(secureStoreStandIn, 'deleteItem');
+    deleteItem.mockRejectedValueOnce(new Error('locked'));
+    await demo.failNext({ path: 'm/profile', code: 1004, reason: 'Expired' });
+
+    expect(await getUserProfileDetailsApi()).toBeUndefined();
+    deleteItem.mockRestore();
+    expect(wipes()).toBe(0);
+    expect(toasts()).toEqual([]);
+    expect((await getUserProfileDetailsApi())?.success).toBe(true);
+  });
+});
+
+describe('mockAPI', () => {
+  test.each([
+    ['no result', undefined, false, { success: true, data: {} }],
+    ['a result', { success: false }, false, { success: false }],
+  ])('with %s completes after 500 ms', async (_, result, fail, expected) => {
+    jest.useFakeTimers();
+    const settled = jest.fn();
+    const reply = mockAPI(result, fail).then(settled);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await reply;
+    expect(settled).toHaveBeenCalledWith(expected);
+  });
+
+  test('with the failure flag fails after 500 ms', async () => {
+    jest.useFakeTimers();
+    const reply = mockAPI({ success: true }, true);
+    const failed = expect(reply).rejects.toThrow('mockAPI Exception');
+    await jest.advanceTimersByTimeAsync(500);
+    await failed;
   });
 });

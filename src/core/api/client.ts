@@ -3,7 +3,12 @@ import type { HttpMethod } from '@/platform/performance/types';
 import { BuildConfig } from '../BuildConfig';
 import { getToken } from '../sessionStorage';
 import { PROFILE_PATH, runClientErrorTable } from './errorTables';
-import { currentSessionGeneration, recordReplyGeneration, StaleSessionError } from './session';
+import {
+  currentSessionGeneration,
+  isStaleGeneration,
+  recordReplyGeneration,
+  StaleSessionError,
+} from './session';
 import { traceHttpEvent } from './traces';
 import type { ApiResponse } from './types';
 
@@ -107,8 +112,8 @@ async function request<T>(
     // a metric that cannot be stopped is lost, not the reply
   }
 
-  // Nothing of a session that has ended lands after it: the reply is dropped, unseen.
-  if (sentUnder !== currentSessionGeneration()) throw new StaleSessionError();
+  // Nothing of a session that has ended (or is being wiped) lands: the reply is dropped, unseen.
+  if (isStaleGeneration(sentUnder)) throw new StaleSessionError();
   recordReplyGeneration(reply, sentUnder);
 
   const isProfileFetch =
