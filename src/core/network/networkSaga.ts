@@ -1,5 +1,5 @@
-import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { buffers, channel, eventChannel, type Channel, type EventChannel } from 'redux-saga';
+import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { connectivity } from '@/platform/connectivity';
 
@@ -32,8 +32,17 @@ export async function ping(url: string, timeout = PING_TIMEOUT): Promise<boolean
   }
 }
 
+// Changes of the phone's link, kept (the latest one) while the watcher is busy pinging. The state
+// reported on subscribing is not a change.
 function linkChanges(): EventChannel<{ isConnected: boolean | null }> {
-  return eventChannel((emit) => connectivity.subscribe((isConnected) => emit({ isConnected })));
+  return eventChannel((emit) => {
+    let subscribed = false;
+    const unsubscribe = connectivity.subscribe((isConnected) => {
+      if (subscribed) emit({ isConnected });
+    });
+    subscribed = true;
+    return unsubscribe;
+  }, buffers.sliding(1));
 }
 
 function* report(isConnected: boolean) {
@@ -46,8 +55,8 @@ function* report(isConnected: boolean) {
 }
 
 /**
- * Keeps `network.isConnected` current: a ping every interval, and at once when the phone's
- * link changes (a link that goes down is reported before the ping confirms it).
+ * Keeps `network.isConnected` current: a ping every interval, and again as soon as the phone's
+ * link changes; a link that goes down is reported at once, before any ping.
  */
 export function* watchConnectivity({
   pingUrl,
@@ -55,14 +64,17 @@ export function* watchConnectivity({
   pingTimeout,
 }: ConnectivityOptions) {
   const changes: EventChannel<{ isConnected: boolean | null }> = yield call(linkChanges);
+  const pingAgain: Channel<true> = yield call(channel, buffers.sliding<true>(1));
+  yield fork(function* followLink() {
+    while (true) {
+      const { isConnected }: { isConnected: boolean | null } = yield take(changes);
+      if (isConnected === false) yield call(report, false);
+      pingAgain.put(true);
+    }
+  });
   while (true) {
     const reachable: boolean = yield call(ping, pingUrl, pingTimeout);
     yield call(report, reachable);
-    const { change } = (yield race({ tick: delay(pingInterval), change: take(changes) })) as {
-      change?: { isConnected: boolean | null };
-    };
-    if (change?.isConnected === false) {
-      yield call(report, false);
-    }
+    yield race([delay(pingInterval), take(pingAgain)]);
   }
 }
