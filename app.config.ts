@@ -65,7 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         betaTest: buildRecord('TOVIRA_BETA_'),
       },
       settings: {
-        pingUrl: env('TOVIRA_PING_URL', `${production.apiHost}/health`),
+        // Empty: the chosen record's API host followed by "/health".
+        pingUrl: env('TOVIRA_PING_URL'),
         supportNumber: env('TOVIRA_SUPPORT_NUMBER', '18001234567'),
         supportMailId: env('TOVIRA_SUPPORT_MAIL_ID', 'support@tovira.example'),
         appStoreLink: env('TOVIRA_APP_STORE_LINK', 'https://apps.apple.com/app/tovira'),

@@ -1,4 +1,5 @@
-// Two projects: the app (jest-expo, ports mapped to their stand-ins) and the demo backend (node).
+// Three projects: the app (jest-expo, ports mapped to their stand-ins), the demo backend (node)
+// and the project's scripts (node).
 const appTransformExceptions = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -41,6 +42,14 @@ module.exports = {
       testMatch: ['<rootDir>/demo-backend/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
+    },
+    {
+      // The project's own scripts (static server, CI summary), run as child processes.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

@@ -14,9 +14,11 @@ const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function rehydrate(): Promise<number> {
+type Store = ReturnType<typeof createAppStore>['store'];
+
+async function rehydrate(): Promise<{ elapsed: number; store: Store }> {
   const start = now();
-  const { persistor } = createAppStore({ runSagas: false, persistTimeout: 0 });
+  const { store, persistor } = createAppStore({ runSagas: false, persistTimeout: 0 });
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const stop = persistor.subscribe(() => {
@@ -28,7 +30,7 @@ async function rehydrate(): Promise<number> {
   });
   const elapsed = now() - start;
   persistor.pause();
-  return elapsed;
+  return { elapsed, store };
 }
 
 test('rehydration against a plain parse, and the root reducer', async () => {
@@ -43,11 +45,21 @@ test('rehydration against a plain parse, and the root reducer', async () => {
   }
 
   const hydrate: number[] = [];
+  let restored: Store | undefined;
   for (let i = 0; i < runs; i += 1) {
     await AsyncStorage.clear();
     await AsyncStorage.setItem(PERSIST_KEY, text);
-    hydrate.push(await rehydrate());
+    const { elapsed, store } = await rehydrate();
+    hydrate.push(elapsed);
+    restored = store;
   }
+  // The figures count only if the lists came back rather than falling back to empty slices.
+  const back = restored?.getState();
+  expect([
+    (back?.callsInfo.callsInfo as { calls?: unknown[] }).calls?.length,
+    back?.messagesResponse.messages.length,
+    (back?.voiceMailsInfo.voiceMailsInfo as { voiceMails?: unknown[] }).voiceMails?.length,
+  ]).toEqual([2000, 2000, 500]);
 
   const mixed = [
     { type: T.CALL_LOGS_REQUEST },

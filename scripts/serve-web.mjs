@@ -1,7 +1,7 @@
 // Serves the web export (dist/web) on loopback, falling back to index.html for app routes.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.WEB_DIST ?? 'dist/web');
 const host = process.env.WEB_HOST ?? '127.0.0.1';
@@ -26,17 +26,34 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
-createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  // Keep every path inside the export folder.
-  const candidate = normalize(join(root, decodeURIComponent(url.pathname)));
-  const inside = candidate.startsWith(root);
+// The request's path, decoded; nothing for a target that is not a valid URL path.
+function requestPath(target) {
+  try {
+    return decodeURIComponent(new URL(target, 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+const server = createServer((req, res) => {
+  const pathname = requestPath(req.url ?? '/');
+  if (pathname === undefined) {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Bad request');
+    return;
+  }
+  // Keep every path inside the export folder (not a sibling whose name starts the same).
+  const candidate = normalize(join(root, pathname));
+  const inside = candidate.startsWith(root + sep);
   const file =
     inside && existsSync(candidate) && statSync(candidate).isFile()
       ? candidate
       : join(root, 'index.html');
   res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}).listen(port, host, () => {
-  console.log(`Web build on http://${host}:${port}`);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+});
+server.listen(port, host, () => {
+  console.log(`Web build on http://${host}:${server.address().port}`);
 });

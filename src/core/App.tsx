@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider, useDispatch, useSelector } from 'react-redux';
+import { Provider, shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { systemAlert } from '@/platform/systemAlert';
@@ -23,7 +23,7 @@ const selectProfileStatus = (state: RootState) => {
 // The first screen: who is signed in, as the backend last said.
 function RootScreen() {
   const dispatch = useDispatch();
-  const { status, loading } = useSelector(selectProfileStatus);
+  const { status, loading } = useSelector(selectProfileStatus, shallowEqual);
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   useEffect(() => {

@@ -141,4 +141,25 @@ describe('the prompt channel', () => {
     });
     expect(alertStandIn.current()?.title).toBe('Second');
   });
+
+  it('takes the next prompt while a pressed button still waits for its effect', async () => {
+    const { store } = startWithLog();
+    const neverDone = jest.fn(() => new Promise<void>(() => {}));
+    const after = jest.fn();
+    act(() => {
+      store.dispatch(
+        promptAction({
+          title: 'First',
+          buttons: [{ text: 'GO', onPress: [{ call: neverDone }, { call: after }] }],
+        }),
+      );
+    });
+    await act(async () => alertStandIn.press('GO'));
+    expect(neverDone).toHaveBeenCalled();
+    expect(after).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(promptAction({ title: 'Second' }));
+    });
+    expect(alertStandIn.current()?.title).toBe('Second');
+  });
 });

@@ -135,6 +135,7 @@ import { watchFcmToken } from './push/pushSaga';
 
 import { watchConnectivity, PING_INTERVAL } from './network/networkSaga';
 import { watchPrompts } from './prompts/promptChannel';
+import { BuildConfig } from './BuildConfig';
 import { appSettings } from './settings';
 
 type Watcher = () => Generator<unknown, unknown, never>;
@@ -266,7 +267,10 @@ export interface RootSagaOptions {
 
 /** Builds the one long-running root task of the store. */
 export function createRootSaga({
-  connectivity = { pingUrl: appSettings.pingUrl, pingInterval: PING_INTERVAL },
+  connectivity = {
+    pingUrl: appSettings.pingUrl || `${BuildConfig.BASE_URL}health`,
+    pingInterval: PING_INTERVAL,
+  },
 }: RootSagaOptions = {}) {
   return function* rootSaga() {
     yield all([

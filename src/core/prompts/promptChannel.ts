@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { channel } from 'redux-saga';
-import { call, put, take } from 'redux-saga/effects';
+import { call, fork, put, take } from 'redux-saga/effects';
 
 import { systemAlert } from '@/platform/systemAlert';
 import type { AlertButtonStyle } from '@/platform/systemAlert/types';
@@ -73,9 +73,16 @@ function* runEffect(effect: PromptEffect) {
   }
 }
 
+function* runEffects(effects: readonly PromptEffect[]) {
+  for (const effect of effects) {
+    yield call(runEffect, effect);
+  }
+}
+
 /**
  * One system alert at a time: a prompt that arrives while one shows is not taken, so it is
- * dropped. A press closes the alert, then runs that button's effects.
+ * dropped. A press closes the alert, then runs that button's effects on their own, so that the
+ * next prompt is taken at once even while an effect still waits.
  */
 export function* watchPrompts(): Generator<unknown, never, never> {
   while (true) {
@@ -101,8 +108,6 @@ export function* watchPrompts(): Generator<unknown, never, never> {
     const { index } = (yield take(presses)) as unknown as { index: number };
     presses.close();
     yield put({ type: PROMPT_CLOSED });
-    for (const effect of effectsOf(buttons[index])) {
-      yield call(runEffect, effect);
-    }
+    yield fork(runEffects, effectsOf(buttons[index]));
   }
 }

@@ -103,8 +103,10 @@ export const profileTransform = createTransform<unknown, unknown, RootState>(
 type StoredRecord = Json & PersistedState;
 
 const MIGRATIONS: Record<number, (state: StoredRecord) => StoredRecord> = {
-  // Records written before the version marker may hold OTP sessions in the profile.
-  1: (state) => ({ ...state, profileInfo: withoutSecrets(state.profileInfo) }),
+  // Records written before the version marker may hold OTP sessions in the profile. A record
+  // without a profile stays without one, so the current profile is kept.
+  1: (state) =>
+    'profileInfo' in state ? { ...state, profileInfo: withoutSecrets(state.profileInfo) } : state,
 };
 
 /** Brings an older record up to the current version; a record of a newer version is dropped. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from '../actionTypes';
 import { createAppStore } from './createAppStore';
-import { PERSIST_KEY } from './persistence';
+import { migratePersistedState, PERSIST_KEY, PERSIST_VERSION } from './persistence';
 import { rootReducer } from './sliceTable';
 
 type Started = ReturnType<typeof createAppStore>;
@@ -138,6 +138,25 @@ describe('the store', () => {
     const { profileInfo } = app.store.getState();
     expect(profileInfo.profileDetailsInfo).toEqual(profileReply);
     expect(profileInfo.otpProfileInfo).toEqual({});
+  });
+
+  it('takes the OTP sessions out of an unversioned record in its migration step', async () => {
+    // The read's own transform strips them too; this checks the step by itself.
+    const older = {
+      profileInfo: { ...initialState.profileInfo, otpDetails: { secret: 'old-secret' } },
+    } as unknown as Parameters<typeof migratePersistedState>[0];
+    const migrated = await migratePersistedState(older, PERSIST_VERSION);
+    expect(JSON.stringify(migrated)).not.toMatch(/old-secret/);
+  });
+
+  it('keeps a profile set before the read when an older record holds none', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ theme: { activeTheme: 'dark' } }));
+    const app = start();
+    app.store.dispatch({ type: T.PROFILE_DETAILS_SUCCESS, data: profileReply });
+    await bootstrapped(app);
+    const state = app.store.getState();
+    expect(state.theme.activeTheme).toBe('dark');
+    expect(state.profileInfo.profileDetailsInfo).toEqual(profileReply);
   });
 
   it('returns every slice to its initial value on CLEAR_STORE and stores those values', async () => {
