@@ -19,6 +19,8 @@ const appTransformExceptions = [
 ];
 
 module.exports = {
+  // A clean clone transforms the whole app on first use: a screen's first render can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
