@@ -22,6 +22,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
   },
   {
+    // Features stay apart: no module reaches itself again through its imports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
       // Phone services are reached through the ports in src/platform only.
