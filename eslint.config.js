@@ -24,7 +24,18 @@ module.exports = defineConfig([
   {
     // Features stay apart: no module reaches itself again through its imports.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Secrets never reach the logs.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/token|password|secret|otp/i]",
+          message: 'Never log tokens, passwords, OTPs or other secrets.',
+        },
+      ],
+    },
   },
   {
     rules: {
