@@ -4,6 +4,7 @@ import * as T from '@/core/actionTypes';
 import { createAppStore } from '@/core/store/createAppStore';
 import { PERSIST_KEY } from '@/core/store/persistence';
 import { rootReducer } from '@/core/store/sliceTable';
+import { whenBootstrapped } from '@/testing/persistence';
 
 import { makeStoredRecord } from './fixture';
 
@@ -19,15 +20,7 @@ type Store = ReturnType<typeof createAppStore>['store'];
 async function rehydrate(): Promise<{ elapsed: number; store: Store }> {
   const start = now();
   const { store, persistor } = createAppStore({ runSagas: false, persistTimeout: 0 });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  await whenBootstrapped(persistor);
   const elapsed = now() - start;
   persistor.pause();
   return { elapsed, store };

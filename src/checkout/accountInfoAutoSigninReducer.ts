@@ -5,6 +5,7 @@ import {
   ACCOUNT_INFO_AUTO_SIGNIN_REQUEST,
   ACCOUNT_INFO_AUTO_SIGNIN_SUCCESS,
 } from '@/core/actionTypes';
+import { isRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 
 export interface AccountInfoAutoSigninUrlState {
@@ -18,9 +19,6 @@ export const initialAccountInfoAutoSigninUrlState: AccountInfoAutoSigninUrlState
   isLoading: false,
   accountInfoAutoSigninData: {},
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const accountInfoAutoSigninReducer: Reducer<AccountInfoAutoSigninUrlState, UnknownAction> = (
   state = initialAccountInfoAutoSigninUrlState,

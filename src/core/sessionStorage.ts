@@ -62,6 +62,11 @@ export function setHasChoosenNumberListner(listener: Listener<unknown>): void {
   hasChoosenNumberListner = listener;
 }
 
+/** Tells the token slot, when set, what `getToken` now reads. */
+async function notifyToken(): Promise<void> {
+  if (tokenListner) await tokenListner(await getToken());
+}
+
 /** Runs a write (and the listener call after it): true when both succeeded. */
 async function attempt(write: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -88,7 +93,7 @@ export function saveToken(token: string): Promise<boolean> {
     // An empty token and no token read the same: the secret itself is removed.
     if (token === '') await secureStore.deleteItem(TOKEN_KEY);
     else await secureStore.setItem(TOKEN_KEY, token);
-    if (tokenListner) await tokenListner(await getToken());
+    await notifyToken();
   });
 }
 
@@ -103,7 +108,7 @@ export async function getToken(): Promise<string> {
 
 export async function clearToken(): Promise<void> {
   void saveToken('');
-  if (tokenListner) await tokenListner(await getToken());
+  await notifyToken();
 }
 
 // Flags
@@ -183,9 +188,9 @@ export async function clearStorage(): Promise<void> {
   endSessionGeneration();
   try {
     // The token is kept apart from the key-value store, whose clearing would not remove it: a token
-    // that cannot be removed stops the wipe here.
+    // that cannot be removed stops the wipe here. A failing token slot does not.
     await secureStore.deleteItem(TOKEN_KEY);
-    await saveToken('');
+    await attempt(notifyToken);
     try {
       await push.deleteToken();
     } catch {
@@ -198,5 +203,5 @@ export async function clearStorage(): Promise<void> {
   }
   void setFirstInstalled('false');
   if (loggedInListner) await loggedInListner(await getLoggedIn());
-  if (tokenListner) await tokenListner(await getToken());
+  await notifyToken();
 }

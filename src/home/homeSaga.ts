@@ -19,12 +19,10 @@ import {
 } from '@/core/actionTypes';
 import type { ApiResponse } from '@/core/api/types';
 import { NavigationService } from '@/core/NavigationService';
+import { isRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 
-const wantsHome = (data: unknown): boolean =>
-  typeof data === 'object' &&
-  data !== null &&
-  (data as { navigateToHome?: unknown }).navigateToHome === true;
+const wantsHome = (data: unknown): boolean => isRecord(data) && data.navigateToHome === true;
 
 /** The silent profile refresh: stores the profile and, when asked, opens the home screen. */
 export function* getUserStatus(action: AppAction) {

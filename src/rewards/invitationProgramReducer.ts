@@ -2,6 +2,7 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { TOVIRA_CASH_ERROR, TOVIRA_CASH_REQUEST, TOVIRA_CASH_SUCCESS } from '@/core/actionTypes';
 import type { ApiResponse } from '@/core/api/types';
+import { isRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 
 import type { ReferralCashRecord } from './types';
@@ -17,9 +18,6 @@ export const initialToviraCashState: ToviraCashState = {
   totalEarned: { balance: 0 },
 };
 
-const isRecord = (value: unknown): value is ReferralCashRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export const invitationProgramReducer: Reducer<ToviraCashState, UnknownAction> = (
   state = initialToviraCashState,
   action,
@@ -30,7 +28,10 @@ export const invitationProgramReducer: Reducer<ToviraCashState, UnknownAction> =
     case TOVIRA_CASH_SUCCESS: {
       // The action carries the whole reply; a reply without a record keeps the last balance.
       const response = ((action as AppAction).data as ApiResponse | undefined)?.response;
-      return { isLoading: false, totalEarned: isRecord(response) ? response : state.totalEarned };
+      return {
+        isLoading: false,
+        totalEarned: isRecord(response) ? (response as ReferralCashRecord) : state.totalEarned,
+      };
     }
     case TOVIRA_CASH_ERROR:
       return { ...state, isLoading: false };

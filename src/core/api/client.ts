@@ -1,6 +1,7 @@
 import type { HttpMethod } from '@/platform/performance/types';
 
 import { BuildConfig } from '../BuildConfig';
+import { isRecord } from '../records';
 import { getToken } from '../sessionStorage';
 import { PROFILE_PATH, runClientErrorTable } from './errorTables';
 import {
@@ -76,7 +77,7 @@ async function send(url: string, init: RequestInit): Promise<ApiResponse> {
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     const parsed: unknown = await response.json();
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    if (!isRecord(parsed)) {
       throw new SyntaxError('The reply is not a JSON record');
     }
     return parsed as ApiResponse;

@@ -1,6 +1,7 @@
 import { FETCH_PROFILE_STATUS } from '../actionTypes';
 import { ACCOUNT_LOCKED, LOGIN_RATE_LIMIT_EXCEEDED } from '../constants';
 import { NavigationService } from '../NavigationService';
+import { isRecord } from '../records';
 import { clearStorage } from '../sessionStorage';
 import { dispatchToStore } from '../store/storeRef';
 import { showToast } from '../toast';
@@ -45,9 +46,8 @@ export function reasonText(reason: unknown): string {
 
 /** The text `error` of a reason given as a record, if it has one. */
 function recordErrorText(reason: unknown): string | undefined {
-  if (typeof reason !== 'object' || reason === null) return undefined;
-  const { error } = reason as { error?: unknown };
-  return typeof error === 'string' ? error : undefined;
+  if (!isRecord(reason)) return undefined;
+  return typeof reason.error === 'string' ? reason.error : undefined;
 }
 
 function toastIfAny(text: string) {

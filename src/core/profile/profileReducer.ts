@@ -1,9 +1,8 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import * as T from '../actionTypes';
+import { asRecord, type JsonRecord } from '../records';
 import type { AppAction } from '../types';
-
-type Json = Record<string, unknown>;
 
 export interface ProfileInfoState {
   isLoading: boolean;
@@ -13,10 +12,10 @@ export interface ProfileInfoState {
   isPasswordRequest: boolean;
   isCurrentPasswordRequest: boolean;
   /** The `response` of the last successful GET "m/profile", kept whole. */
-  profileDetailsInfo: Json;
-  otpDetails: Json;
-  verifyOTP: Json;
-  otpProfileInfo: Json;
+  profileDetailsInfo: JsonRecord;
+  otpDetails: JsonRecord;
+  verifyOTP: JsonRecord;
+  otpProfileInfo: JsonRecord;
   isKycMandatory: boolean;
   isKycCompleted: boolean;
   isToviraPro: boolean;
@@ -24,7 +23,7 @@ export interface ProfileInfoState {
   proPercentage: string;
   socialEngagementToggle: boolean;
   planValidityToggle: boolean;
-  validityData: Json;
+  validityData: JsonRecord;
   isValidityLoading: boolean;
   showUserFeedback: boolean;
   alreadyShownUserFeedback: boolean;
@@ -67,17 +66,14 @@ export const PROFILE_BUSY_FLAGS = [
 /** One-off results of OTP requests: they hold OTP sessions and are never written to the device. */
 export const PROFILE_SECRET_FIELDS = ['otpDetails', 'verifyOTP', 'otpProfileInfo'] as const;
 
-const record = (value: unknown): Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-
 const flag = (value: unknown): boolean => (value === undefined || value === null ? false : !!value);
 
 function withProfile(state: ProfileInfoState, data: unknown): ProfileInfoState {
-  const profile = record(record(data).profile);
+  const profile = asRecord(asRecord(data).profile);
   return {
     ...state,
     isLoading: false,
-    profileDetailsInfo: record(data),
+    profileDetailsInfo: asRecord(data),
     isKycMandatory: flag(profile.is_kyc_mandatory),
     isKycCompleted: flag(profile.is_kyc_completed),
     isToviraPro: flag(profile.tovira_pro),
@@ -89,13 +85,13 @@ function withPasscodeStatus(state: ProfileInfoState, passcode: unknown): Profile
   return {
     ...state,
     isLoading: false,
-    profileDetailsInfo: { ...details, statuses: { ...record(details.statuses), passcode } },
+    profileDetailsInfo: { ...details, statuses: { ...asRecord(details.statuses), passcode } },
   };
 }
 
 function withProPrice(state: ProfileInfoState, data: unknown): ProfileInfoState {
-  const amount = record(record(data).obj).pro_amount;
-  const percentage = record(record(data).pro_data).pro_users_percentage;
+  const amount = asRecord(asRecord(data).obj).pro_amount;
+  const percentage = asRecord(asRecord(data).pro_data).pro_users_percentage;
   return {
     ...state,
     // A reply without a numeric amount leaves the last known price.
@@ -119,7 +115,7 @@ export const profileReducer: Reducer<ProfileInfoState, UnknownAction> = (
     case T.PROFILE_DETAILS_SUCCESS:
       return withProfile(state, data);
     case T.TOGGLE_PASSCODES:
-      return withPasscodeStatus(state, record(data).value);
+      return withPasscodeStatus(state, asRecord(data).value);
     case T.SET_PASSCODE_STATUS:
       return withPasscodeStatus(state, data);
     case T.PROFILE_DETAILS_ERROR:
@@ -142,11 +138,11 @@ export const profileReducer: Reducer<ProfileInfoState, UnknownAction> = (
     case T.NEW_OTP_REQUEST:
       return { ...state, isLoading: true, isOtpRequest: true };
     case T.NEW_OTP_SUCCESS:
-      return { ...state, isLoading: false, otpDetails: record(data), isOtpRequest: false };
+      return { ...state, isLoading: false, otpDetails: asRecord(data), isOtpRequest: false };
     case T.NEW_OTP_ERROR:
       return { ...state, isLoading: false, isOtpRequest: false };
     case T.VERIFY_OTP_SUCCESS:
-      return { ...state, isLoading: false, verifyOTP: record(data) };
+      return { ...state, isLoading: false, verifyOTP: asRecord(data) };
     case T.CHANGE_PASSWORD_REQUEST:
       return { ...state, isLoading: true, isPasswordRequest: true };
     case T.CHANGE_PASSWORD_SUCCESS:
@@ -158,20 +154,20 @@ export const profileReducer: Reducer<ProfileInfoState, UnknownAction> = (
     case T.CURRENT_PASSWORD_ERROR:
       return { ...state, isLoading: false, isCurrentPasswordRequest: false };
     case T.SEND_OTP_PROFILE_SUCCESS:
-      return { ...state, isLoading: false, otpProfileInfo: record(data) };
+      return { ...state, isLoading: false, otpProfileInfo: asRecord(data) };
     case T.SET_SEND_OTP_INFO_NIL:
     case T.VERIFY_PRIMARY_NUM_OTP_SUCCESS:
       return { ...state, isLoading: false, otpProfileInfo: {} };
     case T.FETCH_PRO_PRICE_SUCCESS:
       return withProPrice(state, data);
     case T.SOCIAL_ENGAGEMENT_TOGGLE:
-      return { ...state, socialEngagementToggle: !!record(data).socialEngagementToggle };
+      return { ...state, socialEngagementToggle: !!asRecord(data).socialEngagementToggle };
     case T.TOGGLE_PLAN_VALIDIY:
-      return { ...state, planValidityToggle: !!record(data).planValidityToggle };
+      return { ...state, planValidityToggle: !!asRecord(data).planValidityToggle };
     case T.FETCH_VALIDITY:
       return { ...state, isValidityLoading: true };
     case T.FETCH_VALIDITY_SUCCESS:
-      return { ...state, isValidityLoading: false, validityData: record(data) };
+      return { ...state, isValidityLoading: false, validityData: asRecord(data) };
     case T.FETCH_VALIDITY_FAILED:
       return { ...state, isValidityLoading: false };
     case T.SET_SHOW_USER_FEEDBACK:

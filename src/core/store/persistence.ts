@@ -3,15 +3,11 @@ import type { UnknownAction } from 'redux';
 import { createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { PROFILE_BUSY_FLAGS, PROFILE_SECRET_FIELDS } from '../profile/profileReducer';
+import { isRecord, type JsonRecord } from '../records';
 import { PERSISTED_SLICES, sliceReducers, type PersistedSlice, type RootState } from './sliceTable';
 
 export const PERSIST_KEY = '@ToviraStorage';
 export const PERSIST_VERSION = 1;
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The key-value store holds the persisted record as one JSON text, parsed once on read. */
 export const jsonStorage = {
@@ -67,7 +63,7 @@ export function replaceSlices(
   reduced: RootState,
 ): RootState {
   if (!isRecord(inbound)) return reduced;
-  const next: Json = { ...reduced };
+  const next: JsonRecord = { ...reduced };
   for (const key of PERSISTED_SLICES) {
     if (key in inbound) {
       next[key] = validateSlice(inbound[key], initialSliceState(key));
@@ -78,14 +74,14 @@ export function replaceSlices(
 
 function withoutSecrets(profile: unknown): unknown {
   if (!isRecord(profile)) return profile;
-  const stripped: Json = { ...profile };
+  const stripped: JsonRecord = { ...profile };
   for (const field of PROFILE_SECRET_FIELDS) stripped[field] = {};
   return stripped;
 }
 
 function withIdleFlags(profile: unknown): unknown {
   if (!isRecord(profile)) return profile;
-  const idle: Json = { ...profile };
+  const idle: JsonRecord = { ...profile };
   for (const field of PROFILE_BUSY_FLAGS) idle[field] = false;
   // No request runs at start: a stored profile is loaded, an empty one still waits for its fetch.
   const details = idle.profileDetailsInfo;
@@ -96,11 +92,11 @@ function withIdleFlags(profile: unknown): unknown {
 /** OTP sessions never reach the device's storage; busy flags never come back set. */
 export const profileTransform = createTransform<unknown, unknown, RootState>(
   (profile) => withoutSecrets(profile),
-  (profile) => withIdleFlags(withoutSecrets(profile)),
+  (profile) => withIdleFlags(profile),
   { whitelist: ['profileInfo'] },
 );
 
-type StoredRecord = Json & PersistedState;
+type StoredRecord = JsonRecord & PersistedState;
 
 const MIGRATIONS: Record<number, (state: StoredRecord) => StoredRecord> = {
   // Records written before the version marker may hold OTP sessions in the profile. A record

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { whenBootstrapped } from '@/testing/persistence';
+
 import * as T from '../actionTypes';
 import { createAppStore } from './createAppStore';
 import { migratePersistedState, PERSIST_KEY, PERSIST_VERSION } from './persistence';
@@ -9,18 +11,6 @@ type Started = ReturnType<typeof createAppStore>;
 
 function start(): Started {
   return createAppStore({ runSagas: false, persistTimeout: 0 });
-}
-
-function bootstrapped({ persistor }: Started): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
 }
 
 async function stored(): Promise<Record<string, unknown>> {
@@ -40,7 +30,7 @@ beforeEach(async () => {
 describe('the store', () => {
   it('starts every slice at its initial state on a first start and opens the gate', async () => {
     const app = start();
-    await bootstrapped(app);
+    await whenBootstrapped(app.persistor);
     const { _persist, ...state } = app.store.getState();
     expect(state).toEqual(initialState);
     expect(Object.keys(state)).toHaveLength(66);
@@ -48,7 +38,7 @@ describe('the store', () => {
 
   it('brings the nine slices back after a restart, without secrets or busy flags', async () => {
     const first = start();
-    await bootstrapped(first);
+    await whenBootstrapped(first.persistor);
     first.store.dispatch({ type: T.PROFILE_DETAILS_SUCCESS, data: profileReply });
     first.store.dispatch({ type: T.SEND_OTP_PROFILE_SUCCESS, data: { secret: 'otp-secret-1' } });
     first.store.dispatch({ type: T.NEW_OTP_SUCCESS, data: { secret: 'otp-secret-2' } });
@@ -60,7 +50,7 @@ describe('the store', () => {
     expect(JSON.stringify(await stored())).not.toMatch(/otp-secret/);
 
     const second = start();
-    await bootstrapped(second);
+    await whenBootstrapped(second.persistor);
     const state = second.store.getState();
     expect(state.profileInfo.profileDetailsInfo).toEqual(profileReply);
     expect(state.profileInfo).toMatchObject({
@@ -84,7 +74,7 @@ describe('the store', () => {
     );
     const app = start();
     app.store.dispatch({ type: T.CHANGE_THEME, data: 'light' });
-    await bootstrapped(app);
+    await whenBootstrapped(app.persistor);
     expect(app.store.getState().theme.activeTheme).toBe('dark');
   });
 
@@ -97,7 +87,7 @@ describe('the store', () => {
   ])('starts afresh from %s', async (_, text) => {
     await AsyncStorage.setItem(PERSIST_KEY, text);
     const app = start();
-    await bootstrapped(app);
+    await whenBootstrapped(app.persistor);
     expect(app.store.getState().theme).toEqual(initialState.theme);
   });
 
@@ -113,7 +103,7 @@ describe('the store', () => {
       }),
     );
     const app = start();
-    await bootstrapped(app);
+    await whenBootstrapped(app.persistor);
     const state = app.store.getState();
     expect(state.theme).toEqual(initialState.theme);
     expect(state.profileInfo).toEqual(initialState.profileInfo);
@@ -134,7 +124,7 @@ describe('the store', () => {
       }),
     );
     const app = start();
-    await bootstrapped(app);
+    await whenBootstrapped(app.persistor);
     const { profileInfo } = app.store.getState();
     expect(profileInfo.profileDetailsInfo).toEqual(profileReply);
     expect(profileInfo.otpProfileInfo).toEqual({});
@@ -153,7 +143,7 @@ describe('the store', () => {
     await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ theme: { activeTheme: 'dark' } }));
     const app = start();
     app.store.dispatch({ type: T.PROFILE_DETAILS_SUCCESS, data: profileReply });
-    await bootstrapped(app);
+    await whenBootstrapped(app.persistor);
     const state = app.store.getState();
     expect(state.theme.activeTheme).toBe('dark');
     expect(state.profileInfo.profileDetailsInfo).toEqual(profileReply);
@@ -161,7 +151,7 @@ describe('the store', () => {
 
   it('returns every slice to its initial value on CLEAR_STORE and stores those values', async () => {
     const app = start();
-    await bootstrapped(app);
+    await whenBootstrapped(app.persistor);
     app.store.dispatch({ type: T.PROFILE_DETAILS_SUCCESS, data: profileReply });
     app.store.dispatch({ type: T.CHANGE_THEME, data: 'dark' });
     app.store.dispatch({ type: T.CLEAR_STORE });

@@ -1,2 +1,0 @@
-export * from './networkReducer';
-export * from './networkSaga';

@@ -1,3 +1,0 @@
-export * from './loadingStatus';
-export * from './profileReducer';
-export * from './profileStatusReducer';
