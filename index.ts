@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from '@/core/App';
+import App from '@/core/app/App';
 
 registerRootComponent(App);

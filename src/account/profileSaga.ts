@@ -3,19 +3,21 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import {
   FETCH_PRO_PRICE,
-  FETCH_PRO_PRICE_FAILED,
-  FETCH_PRO_PRICE_SUCCESS,
   FETCH_PROFILE_STATUS,
-  FETCH_PROFILE_STATUS_FAILED,
   FETCH_PROFILE_STATUS_SILENT,
-  FETCH_PROFILE_STATUS_SUCCESS,
   FETCH_VALIDITY,
-  FETCH_VALIDITY_FAILED,
-  FETCH_VALIDITY_SUCCESS,
-  PROFILE_DETAILS_SUCCESS,
-  SET_USER,
 } from '@/core/actionTypes';
 import type { ApiResponse } from '@/core/api/types';
+import {
+  fetchProfileStatusFailed,
+  fetchProfileStatusSuccess,
+  fetchProPriceFailed,
+  fetchProPriceSuccess,
+  fetchValidityFailed,
+  fetchValiditySuccess,
+  profileDetailsSuccess,
+  setUser,
+} from '@/core/profile/profileActions';
 import type { AppAction } from '@/core/types';
 
 import { getUserProfileDetailsApi, proPriceApi, validityApi } from './accountApi';
@@ -25,33 +27,31 @@ import type { ProfileRecordSet } from './types';
 export function* workerGetProfileStatus(_action: AppAction) {
   const reply: ApiResponse<ProfileRecordSet> | undefined = yield call(getUserProfileDetailsApi);
   if (reply?.success === true) {
-    yield put({ type: PROFILE_DETAILS_SUCCESS, data: reply.response });
+    yield put(profileDetailsSuccess(reply.response));
     if (Platform.OS === 'ios') {
-      yield put({ type: SET_USER, data: reply.response?.profile });
+      yield put(setUser(reply.response?.profile));
     }
-    yield put({ type: FETCH_PROFILE_STATUS_SUCCESS });
-  } else if (reply) {
-    yield put({ type: FETCH_PROFILE_STATUS_FAILED, data: reply });
+    yield put(fetchProfileStatusSuccess());
   } else {
-    yield put({ type: FETCH_PROFILE_STATUS_FAILED });
+    yield put(fetchProfileStatusFailed(reply));
   }
 }
 
 export function* workerProPrice(_action: AppAction) {
   const reply: ApiResponse | undefined = yield call(proPriceApi);
   if (reply?.success) {
-    yield put({ type: FETCH_PRO_PRICE_SUCCESS, data: reply.response });
+    yield put(fetchProPriceSuccess(reply.response));
   } else {
-    yield put({ type: FETCH_PRO_PRICE_FAILED });
+    yield put(fetchProPriceFailed());
   }
 }
 
 export function* workerValidity(_action: AppAction) {
   const reply: ApiResponse | undefined = yield call(validityApi);
   if (reply?.success) {
-    yield put({ type: FETCH_VALIDITY_SUCCESS, data: reply.response });
+    yield put(fetchValiditySuccess(reply.response));
   } else {
-    yield put({ type: FETCH_VALIDITY_FAILED });
+    yield put(fetchValidityFailed());
   }
 }
 

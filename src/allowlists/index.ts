@@ -1,20 +1,6 @@
-export * from './fetchTrustedServiceReducer';
-export * from './passcodesReducers';
-export * from './trustedContactReducer';
-export * from './trustedServicesReducer';
-
-export {
-  watchAddTrustedContact,
-  watchAddTrustedServices,
-  watchAllTogglePasscodes,
-  watchCreatePasscode,
-  watchDeletePasscode,
-  watchDeleteTrustedContact,
-  watchDeleteTrustedService,
-  watchFetchPasscodes,
-  watchFetchTrustedContact,
-  watchFetchTrustedServices,
-  watchTogglePasscode,
-  watchUpdatePasscode,
-  watchUpdateTrustedContact,
-} from './allowlistsSaga';
+// What other features may use of this feature: action creators, selectors, dialogs, shared
+// components and types. The composition takes its slices and watchers from state.ts.
+export type { FetchTrustedServiceState } from './fetchTrustedServiceReducer';
+export type { PasscodesState } from './passcodesReducers';
+export type { TrustedContactPage, TrustedContactState } from './trustedContactReducer';
+export type { TrustedServicesState } from './trustedServicesReducer';

@@ -1,26 +1,13 @@
-export * from './callDetailsReducer';
-export * from './callLogsReducer';
-export * from './callReadReducer';
-export * from './callSearchReducer';
-export * from './callsReducer';
-export * from './deleteCallLogsReducer';
-export * from './deleteVoiceMailsReducer';
-export * from './maskCallReducer';
-export * from './voiceMailStatusReducer';
-export * from './voiceMailsPlayedReducer';
-export * from './voiceMailsReducer';
-
-export {
-  watchCallDetails,
-  watchCallRead,
-  watchCalls,
-  watchCallsSearch,
-  watchDeleteCallLogs,
-  watchDeleteVoiceMails,
-  watchMaskNumber,
-  watchSearchVoiceMailPlayed,
-  watchVoiceMailAudioUrl,
-  watchVoiceMailPlayed,
-  watchVoiceMailStatus,
-  watchVoiceMails,
-} from './callsSaga';
+// What other features may use of this feature: action creators, selectors, dialogs, shared
+// components and types. The composition takes its slices and watchers from state.ts.
+export type { CallDetailsState } from './callDetailsReducer';
+export type { CallLogsState } from './callLogsReducer';
+export type { CallReadState } from './callReadReducer';
+export type { CallSearchState } from './callSearchReducer';
+export type { CallsState } from './callsReducer';
+export type { DeleteCallLogsState } from './deleteCallLogsReducer';
+export type { DeleteVoiceMailsState } from './deleteVoiceMailsReducer';
+export type { MaskCallState } from './maskCallReducer';
+export type { VoiceMailStatusState } from './voiceMailStatusReducer';
+export type { VoiceMailsPlayedState } from './voiceMailsPlayedReducer';
+export type { VoiceMailsState } from './voiceMailsReducer';

@@ -2,7 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, take, takeLatest } from 'redux-saga/effects';
 
 import {
-  ACCOUNT_INFO_AUTO_SIGNIN_ERROR,
   ACCOUNT_INFO_AUTO_SIGNIN_REQUEST,
   ADD_GST_DETAILS,
   APPLY_DISCOUNT_CODE,
@@ -23,10 +22,12 @@ import {
 } from '@/core/actionTypes';
 import type { AppAction } from '@/core/types';
 
+import { accountInfoAutoSigninError } from './actions';
+
 // Stand-in workers: the checkout feature replaces each with its request. There is no link
 // opener yet, so the web sign-in request ends at once and no screen keeps its spinner.
 export function* accountInfoAutoSignin(action: AppAction): SagaIterator {
-  yield put({ type: ACCOUNT_INFO_AUTO_SIGNIN_ERROR });
+  yield put(accountInfoAutoSigninError());
 }
 
 export function* createPaymentOrder(action: AppAction): SagaIterator {}

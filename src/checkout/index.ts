@@ -1,26 +1,11 @@
-export * from './accountInfoAutoSigninReducer';
-export * from './paymentReducer';
-export * from './inAppRequestReducer';
-export * from './processingPaymentReducer';
-export * from './checkoutReducer';
-export * from './discountCodeReducer';
-export * from './purchaseHistoryReducer';
-export {
-  watchAccountInfoAutoSignin,
-  watchCreatePaymentOrder,
-  watchApplyDiscountCoupon,
-  watchOrderSignatureVerification,
-  watchOrderConfirmation,
-  watchCreatePaymentSubscription,
-  watchSubscriptionSignatureVerification,
-  watchSubscriptionConfirmation,
-  watchInAppPaymentDetails,
-  watchCreateOrder,
-  watchFetchCheckoutDetails,
-  watchApplyDiscountCode,
-  watchPurchaseHistory,
-  watchDemoEnabled,
-  watchAddGSTDetails,
-  watchOffers,
-  watchReviews,
-} from './checkoutSaga';
+// What other features may use of this feature: action creators, selectors, dialogs, shared
+// components and types. The composition takes its slices and watchers from state.ts.
+export type { AccountInfoAutoSigninUrlState } from './accountInfoAutoSigninReducer';
+export type { CheckoutState } from './checkoutReducer';
+export type { DiscountState } from './discountCodeReducer';
+export type { InAppRequestState } from './inAppRequestReducer';
+export type { PaymentReducerCallsState } from './paymentReducer';
+export type { ProcessingPaymentState } from './processingPaymentReducer';
+export type { PurchaseHistoryState } from './purchaseHistoryReducer';
+export { accountInfoAutoSigninRequest } from './actions';
+export { selectAccountInfoAutoSignin, selectIsAccountInfoAutoSigninLoading } from './selectors';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CLEAR_STORE } from '@/core/actionTypes';
-import { bindStore } from '@/core/store/storeRef';
+import { bindStore } from '@/core/storeRef';
 import type { AppAction } from '@/core/types';
 import { pushStandIn } from '@/platform/push/standIn';
 import { secureStoreStandIn } from '@/platform/secureStore/standIn';
@@ -170,7 +170,7 @@ describe('clearStorage', () => {
   test('with no listener set it still clears everything', async () => {
     await jest.isolateModulesAsync(async () => {
       const storage: typeof import('./sessionStorage') = require('./sessionStorage');
-      const store: typeof import('./store/storeRef') = require('./store/storeRef');
+      const store: typeof import('./storeRef') = require('./storeRef');
       const kv: typeof AsyncStorage = require('@react-native-async-storage/async-storage');
       const isolatedDispatch = jest.fn();
       store.bindStore({ dispatch: isolatedDispatch, getState: () => ({}) });

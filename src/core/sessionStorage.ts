@@ -5,7 +5,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { CLEAR_STORE } from './actionTypes';
 import { endSessionGeneration, finishSessionEnd } from './api/session';
-import { dispatchToStore } from './store/storeRef';
+import { dispatchToStore } from './storeRef';
 
 // The few facts that outlive the process outside the persisted store. The session token is kept in
 // the device's secure store; the flags are texts in the key-value store.

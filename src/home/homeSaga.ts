@@ -7,18 +7,20 @@ import {
   DID_DETAILS_REQUEST,
   ENABLE_CALL_FILTER_REQUEST,
   FETCH_PROFILE_STATUS_SILENT,
-  FETCH_PROFILE_STATUS_SUCCESS,
   GLOBAL_SETTINGS_REQUEST,
   LOCATION_PAUSE_CALL_FILTER_REQUEST,
   NOTIFICATION_REQUEST,
   ONBOARDING_VOICE_REQUEST,
   PERMANENT_PAUSE_CALL_FILTER_REQUEST,
-  PROFILE_DETAILS_ERROR,
-  PROFILE_DETAILS_SUCCESS,
   TIME_PAUSE_CALL_FILTER_REQUEST,
 } from '@/core/actionTypes';
 import type { ApiResponse } from '@/core/api/types';
 import { NavigationService } from '@/core/NavigationService';
+import {
+  fetchProfileStatusSuccess,
+  profileDetailsError,
+  profileDetailsSuccess,
+} from '@/core/profile/profileActions';
 import { isRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 
@@ -28,17 +30,15 @@ const wantsHome = (data: unknown): boolean => isRecord(data) && data.navigateToH
 export function* getUserStatus(action: AppAction) {
   const reply: ApiResponse<ProfileRecordSet> | undefined = yield call(getUserProfileDetailsApi);
   if (reply?.success !== true) {
-    yield put(
-      reply ? { type: PROFILE_DETAILS_ERROR, data: reply } : { type: PROFILE_DETAILS_ERROR },
-    );
+    yield put(profileDetailsError(reply));
     return;
   }
   const profile = reply.response?.profile;
   if (profile) {
     yield call(updateWidgets, profile);
   }
-  yield put({ type: PROFILE_DETAILS_SUCCESS, data: reply.response });
-  yield put({ type: FETCH_PROFILE_STATUS_SUCCESS });
+  yield put(profileDetailsSuccess(reply.response));
+  yield put(fetchProfileStatusSuccess());
   if (wantsHome(action.data)) {
     yield call(NavigationService.navigate, 'Home');
   }

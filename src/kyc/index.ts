@@ -1,7 +1,3 @@
-export * from './ekycReducer';
-export {
-  watcheKYC,
-  watcheKYCSubmitionFailure,
-  watcheKYCdoitLater,
-  watcheKYCRequestSave,
-} from './kycSaga';
+// What other features may use of this feature: action creators, selectors, dialogs, shared
+// components and types. The composition takes its slices and watchers from state.ts.
+export type { EkycUpdateState } from './ekycReducer';

@@ -1,20 +1,10 @@
-export * from './deleteMessagesReducer';
-export * from './markSpamReducer';
-export * from './messageDetailsReducer';
-export * from './messageReadReducer';
-export * from './messageTabReducer';
-export * from './messagesReducer';
-export * from './searchMessagesReducer';
-export * from './spamMessagesReducer';
-
-export {
-  watchDeleteMessages,
-  watchLatestMessages,
-  watchMarkAllMessagesRead,
-  watchMarkSpam,
-  watchMessageDetails,
-  watchMessageRead,
-  watchMessages,
-  watchSearchMessageDetails,
-  watchSpamMessages,
-} from './messagesSaga';
+// What other features may use of this feature: action creators, selectors, dialogs, shared
+// components and types. The composition takes its slices and watchers from state.ts.
+export type { DeleteMessagesState } from './deleteMessagesReducer';
+export type { MarkSpamState } from './markSpamReducer';
+export type { MessageDetailsState } from './messageDetailsReducer';
+export type { MessageReadState } from './messageReadReducer';
+export type { MessageTabState } from './messageTabReducer';
+export type { ConversationListState, MessagesState } from './messagesReducer';
+export type { SearchMessagesState } from './searchMessagesReducer';
+export type { SpamMessagesState } from './spamMessagesReducer';

@@ -1,12 +1,8 @@
-export * from './invitationProgramReducer';
-export * from './scratchCardsReducer';
-export * from './validateUpiReducer';
-export * from './payoutReferalCashReducer';
+// What other features may use of this feature: action creators, selectors, dialogs, shared
+// components and types. The composition takes its slices and watchers from state.ts.
 export type { ReferralCashRecord } from './types';
-export {
-  watchRequestPayout,
-  watchToviraCash,
-  watchScratchCardsList,
-  watchScratchCard,
-  watchValidateUpi,
-} from './rewardsSaga';
+export type { ToviraCashState } from './invitationProgramReducer';
+export type { PayoutCashState } from './payoutReferalCashReducer';
+export type { ScratchCardsState } from './scratchCardsReducer';
+export type { ValidateUpiState } from './validateUpiReducer';
+export { toviraCashRequest } from './actions';

@@ -5,14 +5,13 @@ import {
   REQUEST_PAYOUT,
   SCRATCH_CARD_REQUEST,
   SCRATCH_CARDS_LIST_REQUEST,
-  TOVIRA_CASH_ERROR,
   TOVIRA_CASH_REQUEST,
-  TOVIRA_CASH_SUCCESS,
   VALIDATE_UPI,
 } from '@/core/actionTypes';
 import type { ApiResponse } from '@/core/api/types';
 import type { AppAction } from '@/core/types';
 
+import { toviraCashError, toviraCashSuccess } from './actions';
 import { inviteProgramApiCall } from './rewardsApi';
 import type { ReferralCashRecord } from './types';
 
@@ -20,11 +19,9 @@ import type { ReferralCashRecord } from './types';
 export function* getToviraCash(action: AppAction): SagaIterator {
   const reply: ApiResponse<ReferralCashRecord> | undefined = yield call(inviteProgramApiCall);
   if (reply?.success === true) {
-    yield put({ type: TOVIRA_CASH_SUCCESS, data: reply });
-  } else if (reply) {
-    yield put({ type: TOVIRA_CASH_ERROR, data: reply });
+    yield put(toviraCashSuccess(reply));
   } else {
-    yield put({ type: TOVIRA_CASH_ERROR });
+    yield put(toviraCashError(reply));
   }
 }
 

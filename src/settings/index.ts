@@ -1,7 +1,4 @@
-export * from './notificationSettingsReducer';
-export * from './deleteAccountReducer';
-export {
-  watchNotificationSettings,
-  watchUpdateNotificationSettings,
-  watchDeleteAccount,
-} from './settingsSaga';
+// What other features may use of this feature: action creators, selectors, dialogs, shared
+// components and types. The composition takes its slices and watchers from state.ts.
+export type { DeleteAccountState } from './deleteAccountReducer';
+export type { NotificationSettingsState } from './notificationSettingsReducer';

@@ -1,36 +1,13 @@
-export * from './signupReducer';
-export * from './splashReducer';
-export * from './waitListReducer';
-export * from './plansReducer';
-export * from './confirmDefaultNumberReducer';
-export * from './allotNumberIAPReducer';
-export * from './vmNumbersReducer';
-export * from './vmnPricesReducer';
-export * from './signupSelectedOptionsReducer';
-export * from './blockVMNReducer';
-export * from './registerUserV2Reducer';
-export {
-  watchfetchMainPlans,
-  watchVerifyUser,
-  watchSendOTP,
-  watchVerifyOTP,
-  watchFetchSimilarNumbers,
-  watchFetchPremiumNumbers,
-  watchFetchVIPNumbers,
-  watchFetchVMSPriceList,
-  watchFetchNumberAndAllot,
-  watchRegisterUser,
-  watchFetchPaymentDetails,
-  watchApplyReferralCode,
-  watchFetchInappSignUpStatus,
-  watchFetchYouTubeUrl,
-  watchCheckVNAvailablityStatus,
-  watchaddToWaitlist,
-  watchVerifyReferralCode,
-  watchFetchPlans,
-  confirmDefaultNumberWatcher,
-  allotNumberIAP,
-  watchfetchVmns,
-  watchBlockVMN,
-  watchRegisterUserV2,
-} from './signupSaga';
+// What other features may use of this feature: action creators, selectors, dialogs, shared
+// components and types. The composition takes its slices and watchers from state.ts.
+export type { AllotNumberIAPState } from './allotNumberIAPReducer';
+export type { BlockVMNState } from './blockVMNReducer';
+export type { ConfirmDefaultNumberState } from './confirmDefaultNumberReducer';
+export type { PlansState } from './plansReducer';
+export type { RegisterUserState } from './registerUserV2Reducer';
+export type { SignupCallsState } from './signupReducer';
+export type { SelectedPlan, SignupSelectedOptionsState } from './signupSelectedOptionsReducer';
+export type { SplashReducerCallsState } from './splashReducer';
+export type { VmnsState } from './vmNumbersReducer';
+export type { VmnPricesState } from './vmnPricesReducer';
+export type { VnAvailabilityStatus, WaitListReducerCallsState } from './waitListReducer';

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/core/NavigationService';
-import { bindStore } from '@/core/store/storeRef';
+import { bindStore } from '@/core/storeRef';
 import type { AppAction } from '@/core/types';
 
 /**

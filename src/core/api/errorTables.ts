@@ -3,7 +3,7 @@ import { ACCOUNT_LOCKED, LOGIN_RATE_LIMIT_EXCEEDED } from '../constants';
 import { NavigationService } from '../NavigationService';
 import { isRecord } from '../records';
 import { clearStorage } from '../sessionStorage';
-import { dispatchToStore } from '../store/storeRef';
+import { dispatchToStore } from '../storeRef';
 import { showToast } from '../toast';
 import type { ApiResponse } from './types';
 

@@ -1,6 +1,6 @@
 import { connectivityStandIn } from '@/platform/connectivity/standIn';
 
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../app/createAppStore';
 import { PING_INTERVAL } from './networkSaga';
 
 const PING_URL = 'http://127.0.0.1:4010/health';

@@ -2,10 +2,10 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { createRootSaga, type RootSagaOptions } from '../rootSaga';
+import { createRootSaga, type RootSagaOptions } from './rootSaga';
 import { persistConfig } from './persistence';
 import { rootReducer } from './sliceTable';
-import { bindStore } from './storeRef';
+import { bindStore } from '../storeRef';
 
 export interface AppStoreOptions extends RootSagaOptions {
   /** Start the root worker set (default true). */

@@ -1,24 +1,7 @@
-import * as checkout from '@/checkout';
 import * as T from '@/core/actionTypes';
-import { describeReducerContract } from '@/testing/reducerContract';
 
-describeReducerContract([
-  [
-    'accountInfoAutoSigninReducer',
-    checkout.accountInfoAutoSigninReducer,
-    checkout.initialAccountInfoAutoSigninUrlState,
-  ],
-  ['PaymentReducer', checkout.PaymentReducer, checkout.initialPaymentReducerCallsState],
-  ['inAppRequestReducer', checkout.inAppRequestReducer, checkout.initialInAppRequestState],
-  [
-    'processingPaymentReducer',
-    checkout.processingPaymentReducer,
-    checkout.initialProcessingPaymentState,
-  ],
-  ['checkoutReducer', checkout.checkoutReducer, checkout.initialCheckoutState],
-  ['discountCodeReducer', checkout.discountCodeReducer, checkout.initialDiscountState],
-  ['purchaseHistoryReducer', checkout.purchaseHistoryReducer, checkout.initialPurchaseHistoryState],
-]);
+import { accountInfoAutoSigninReducer } from './accountInfoAutoSigninReducer';
+import { processingPaymentReducer } from './processingPaymentReducer';
 
 test.each([
   [[T.SET_PAYMENT_PROCESSING], true],
@@ -27,14 +10,14 @@ test.each([
   [[T.SET_PAYMENT_PROCESSING_COMPLETED], false],
 ])('hasPaymentProcessing after %j is %s', (types, expected) => {
   const state = types.reduce(
-    (s, type) => checkout.processingPaymentReducer(s, { type }),
-    checkout.processingPaymentReducer(undefined, { type: '@@INIT' }),
+    (s, type) => processingPaymentReducer(s, { type }),
+    processingPaymentReducer(undefined, { type: '@@INIT' }),
   );
   expect(state.hasPaymentProcessing).toBe(expected);
 });
 
 test('the web sign-in slice is busy from the request until its success or error', () => {
-  const reduce = checkout.accountInfoAutoSigninReducer;
+  const reduce = accountInfoAutoSigninReducer;
   const link = { url: 'https://example.com/one-time' };
   const busy = reduce(undefined, { type: T.ACCOUNT_INFO_AUTO_SIGNIN_REQUEST });
   expect(busy.isLoading).toBe(true);

@@ -1,4 +1,4 @@
-import type { AppAction } from '../types';
+import type { AppAction } from './types';
 
 // The store, reachable from code outside the view tree (the backend client, session storage)
 // without an import cycle: the store module binds itself here when it is created.

@@ -1,21 +1,14 @@
 import type { UnknownAction } from 'redux';
 
 import * as T from '@/core/actionTypes';
-import * as rewards from '@/rewards';
-import { describeReducerContract } from '@/testing/reducerContract';
 
-describeReducerContract([
-  ['invitationProgramReducer', rewards.invitationProgramReducer, rewards.initialToviraCashState],
-  ['scratchCardsReducer', rewards.scratchCardsReducer, rewards.initialScratchCardsState],
-  ['validateUpiReducer', rewards.validateUpiReducer, rewards.initialValidateUpiState],
-  ['payoutReferalCashReducer', rewards.payoutReferalCashReducer, rewards.initialPayoutCashState],
-]);
+import { invitationProgramReducer } from './invitationProgramReducer';
 
 describe('toviraCash', () => {
   const reduce = (actions: UnknownAction[]) =>
     actions.reduce(
-      rewards.invitationProgramReducer,
-      rewards.invitationProgramReducer(undefined, { type: '@@INIT' }),
+      invitationProgramReducer,
+      invitationProgramReducer(undefined, { type: '@@INIT' }),
     );
   const earned = { balance: 150, total_amount: 450 };
   const success = { type: T.TOVIRA_CASH_SUCCESS, data: { success: true, response: earned } };

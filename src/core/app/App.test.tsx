@@ -4,8 +4,8 @@ import { installDemoBackend } from '@/testing/demoBackend';
 
 import App from './App';
 
-jest.mock('./store/store', () => {
-  const { createAppStore } = jest.requireActual('./store/createAppStore');
+jest.mock('./store', () => {
+  const { createAppStore } = jest.requireActual('./createAppStore');
   return createAppStore({ connectivity: null, persistTimeout: 0 });
 });
 

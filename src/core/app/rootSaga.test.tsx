@@ -5,10 +5,10 @@ import { updateWidgets } from '@/account/widgetBridge';
 import { systemAlert } from '@/platform/systemAlert';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 
-import * as T from './actionTypes';
-import { promptAction } from './prompts/promptChannel';
+import * as T from '../actionTypes';
+import { promptAction } from '../prompts/promptChannel';
 import { FIRST_WATCHERS, LATER_WATCHERS } from './rootSaga';
-import { createAppStore } from './store/createAppStore';
+import { createAppStore } from './createAppStore';
 
 jest.mock('@/account/widgetBridge', () => ({ updateWidgets: jest.fn() }));
 jest.mock('@/account/accountApi', () => ({

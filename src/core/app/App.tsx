@@ -2,39 +2,34 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider, shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { systemAlert } from '@/platform/systemAlert';
 
-import { FETCH_PROFILE_STATUS, SET_FETCH_PROFILE_LOADING } from './actionTypes';
-import { LoadingStatus } from './profile/loadingStatus';
-import { getToken, setTokenListner } from './sessionStorage';
-import type { RootState } from './store/sliceTable';
-import { persistor, store } from './store/store';
+import { selectProfileStatus } from '@/account';
+
+import { fetchProfileStatus, setFetchProfileLoading } from '../actions';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { LoadingStatus } from '../profile/loadingStatus';
+import { selectIsProfileLoading } from '../profile/selectors';
+import { getToken, setTokenListner } from '../sessionStorage';
+import { persistor, store } from './store';
 
 const { AlertHost } = systemAlert;
 
-const selectProfileStatus = (state: RootState) => {
-  const profile = state.profileInfo.profileDetailsInfo.profile as { status?: string } | undefined;
-  return { status: profile?.status, loading: state.profileStatus.loadingStatus.isLoading };
-};
-
 // The first screen: who is signed in, as the backend last said.
 function RootScreen() {
-  const dispatch = useDispatch();
-  const { status, loading } = useSelector(selectProfileStatus, shallowEqual);
+  const dispatch = useAppDispatch();
+  const status = useAppSelector(selectProfileStatus);
+  const loading = useAppSelector(selectIsProfileLoading);
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   useEffect(() => {
     setTokenListner((token: string) => setSignedIn(!!token));
     void getToken().then((token) => {
       setSignedIn(!!token);
-      dispatch(
-        token
-          ? { type: FETCH_PROFILE_STATUS }
-          : { type: SET_FETCH_PROFILE_LOADING, payload: LoadingStatus.init },
-      );
+      dispatch(token ? fetchProfileStatus() : setFetchProfileLoading(LoadingStatus.init));
     });
   }, [dispatch]);
 
@@ -58,7 +53,7 @@ function RootScreen() {
           accessibilityRole="button"
           style={styles.button}
           disabled={loading}
-          onPress={() => dispatch({ type: FETCH_PROFILE_STATUS })}
+          onPress={() => dispatch(fetchProfileStatus())}
         >
           <Text style={styles.buttonText} maxFontSizeMultiplier={1}>
             Refresh

@@ -1,0 +1,26 @@
+import type { RootState } from '@/core/app/sliceTable';
+import { isRecord } from '@/core/records';
+
+import type { ProfileDetails, ProfileStatuses } from './types';
+
+// The profile slice holds the last GET "m/profile" reply as it came; these read it typed.
+
+const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
+
+/** The signed-in user, or undefined before the first profile reply. */
+export const selectProfile = (state: RootState): ProfileDetails | undefined => {
+  const { profile } = state.profileInfo.profileDetailsInfo;
+  return isRecord(profile) ? (profile as ProfileDetails) : undefined;
+};
+
+/** The account status (one of USER_STATUSES or ""), undefined before the first profile reply. */
+export const selectProfileStatus = (state: RootState): string | undefined => {
+  const status = selectProfile(state)?.status;
+  return typeof status === 'string' ? status : undefined;
+};
+
+/** The profile's `statuses`; an empty record before the first profile reply. */
+export const selectProfileStatuses = (state: RootState): ProfileStatuses => {
+  const { statuses } = state.profileInfo.profileDetailsInfo;
+  return isRecord(statuses) ? (statuses as ProfileStatuses) : EMPTY;
+};

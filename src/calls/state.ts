@@ -1,0 +1,43 @@
+// What the composition assembles: this feature's slices (by their key in the root state) and its
+// watchers (by name).
+import { callDetailsReducer } from './callDetailsReducer';
+import { callLogsReducer } from './callLogsReducer';
+import { callReadReducer } from './callReadReducer';
+import { callSearchReducer } from './callSearchReducer';
+import { callsReducer } from './callsReducer';
+import { watchCallDetails, watchCallRead, watchCalls, watchCallsSearch, watchDeleteCallLogs, watchDeleteVoiceMails, watchMaskNumber, watchSearchVoiceMailPlayed, watchVoiceMailAudioUrl, watchVoiceMailPlayed, watchVoiceMailStatus, watchVoiceMails } from './callsSaga';
+import { deleteCallLogsReducer } from './deleteCallLogsReducer';
+import { deleteVoiceMailsReducer } from './deleteVoiceMailsReducer';
+import { maskCallReducer } from './maskCallReducer';
+import { voiceMailStatusReducer } from './voiceMailStatusReducer';
+import { voiceMailsPlayedReducer } from './voiceMailsPlayedReducer';
+import { voiceMailsReducer } from './voiceMailsReducer';
+
+export const reducers = {
+  calls: callsReducer,
+  callsInfo: callLogsReducer,
+  voiceMailsInfo: voiceMailsReducer,
+  voiceMailsPlayed: voiceMailsPlayedReducer,
+  voiceMailStatus: voiceMailStatusReducer,
+  deleteVoiceMails: deleteVoiceMailsReducer,
+  deleteCallLogs: deleteCallLogsReducer,
+  callDetailsInfo: callDetailsReducer,
+  callReadReducer,
+  maskNumberDetails: maskCallReducer,
+  callSearchReducer,
+};
+
+export const watchers = {
+  watchCallDetails,
+  watchCallRead,
+  watchCalls,
+  watchCallsSearch,
+  watchDeleteCallLogs,
+  watchDeleteVoiceMails,
+  watchMaskNumber,
+  watchSearchVoiceMailPlayed,
+  watchVoiceMailAudioUrl,
+  watchVoiceMailPlayed,
+  watchVoiceMailStatus,
+  watchVoiceMails,
+};

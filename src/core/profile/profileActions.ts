@@ -1,0 +1,40 @@
+import {
+  FETCH_PRO_PRICE_FAILED,
+  FETCH_PRO_PRICE_SUCCESS,
+  FETCH_PROFILE_STATUS_FAILED,
+  FETCH_PROFILE_STATUS_SUCCESS,
+  FETCH_VALIDITY_FAILED,
+  FETCH_VALIDITY_SUCCESS,
+  PROFILE_DETAILS_ERROR,
+  PROFILE_DETAILS_SUCCESS,
+  SET_USER,
+} from '../actionTypes';
+
+// What the profile workers report to the profile slices.
+
+/** A failure carries the backend's reply when one came. */
+const failure = <T extends string>(type: T, reply?: unknown) =>
+  (reply === undefined ? { type } : { type, data: reply }) as { type: T; data?: unknown };
+
+/** The `response` of GET "m/profile", kept whole. */
+export const profileDetailsSuccess = (response: unknown) =>
+  ({ type: PROFILE_DETAILS_SUCCESS, data: response }) as const;
+
+export const profileDetailsError = (reply?: unknown) => failure(PROFILE_DETAILS_ERROR, reply);
+
+export const setUser = (profile: unknown) => ({ type: SET_USER, data: profile }) as const;
+
+export const fetchProfileStatusSuccess = () => ({ type: FETCH_PROFILE_STATUS_SUCCESS }) as const;
+
+export const fetchProfileStatusFailed = (reply?: unknown) =>
+  failure(FETCH_PROFILE_STATUS_FAILED, reply);
+
+export const fetchProPriceSuccess = (response: unknown) =>
+  ({ type: FETCH_PRO_PRICE_SUCCESS, data: response }) as const;
+
+export const fetchProPriceFailed = () => ({ type: FETCH_PRO_PRICE_FAILED }) as const;
+
+export const fetchValiditySuccess = (response: unknown) =>
+  ({ type: FETCH_VALIDITY_SUCCESS, data: response }) as const;
+
+export const fetchValidityFailed = () => ({ type: FETCH_VALIDITY_FAILED }) as const;

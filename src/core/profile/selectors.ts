@@ -1,0 +1,10 @@
+import type { RootState } from '../app/sliceTable';
+import type { LoadingStatusRecord } from './loadingStatus';
+
+/** Where the profile fetch stands: not started, running, done or failed. */
+export const selectProfileLoadingStatus = (state: RootState): LoadingStatusRecord =>
+  state.profileStatus.loadingStatus;
+
+/** Whether the profile fetch is running. */
+export const selectIsProfileLoading = (state: RootState): boolean =>
+  state.profileStatus.loadingStatus.isLoading;

@@ -1,0 +1,15 @@
+// What the composition assembles: this feature's slices (by their key in the root state) and its
+// watchers (by name).
+import { ekycReducer } from './ekycReducer';
+import { watcheKYC, watcheKYCRequestSave, watcheKYCSubmitionFailure, watcheKYCdoitLater } from './kycSaga';
+
+export const reducers = {
+  ekycUpdate: ekycReducer,
+};
+
+export const watchers = {
+  watcheKYC,
+  watcheKYCRequestSave,
+  watcheKYCSubmitionFailure,
+  watcheKYCdoitLater,
+};

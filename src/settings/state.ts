@@ -1,0 +1,16 @@
+// What the composition assembles: this feature's slices (by their key in the root state) and its
+// watchers (by name).
+import { deleteAccountReducer } from './deleteAccountReducer';
+import { notificationSettingsReducer } from './notificationSettingsReducer';
+import { watchDeleteAccount, watchNotificationSettings, watchUpdateNotificationSettings } from './settingsSaga';
+
+export const reducers = {
+  notificationSettings: notificationSettingsReducer,
+  deleteAccount: deleteAccountReducer,
+};
+
+export const watchers = {
+  watchDeleteAccount,
+  watchNotificationSettings,
+  watchUpdateNotificationSettings,
+};
