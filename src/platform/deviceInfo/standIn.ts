@@ -1,7 +1,14 @@
-import { appVersion } from '@/core/settings';
+import Constants from 'expo-constants';
 
-// The web build has no installed package: no bundle identifier, and the app's own version.
-const initial = { bundleId: null as string | null, osName: 'web', osVersion: '', appVersion };
+// The web build has no installed package: no bundle identifier, the app's own version, no notch.
+const initial = {
+  bundleId: null as string | null,
+  osName: 'web',
+  osVersion: '',
+  // The version the build was given, as the installed package would report it.
+  appVersion: Constants.expoConfig?.version ?? '',
+  hasNotch: false,
+};
 
 export const deviceInfoStandIn = {
   values: { ...initial },
