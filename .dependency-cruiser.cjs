@@ -14,6 +14,15 @@ const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 module.exports = {
   forbidden: [
     {
+      name: 'no-circular',
+      comment:
+        'Modules that import each other load in an order that depends on who is imported ' +
+        'first, and a value can still be undefined when read. Move what both need into a third module.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
       name: 'kernel-imports-feature',
       comment:
         'The kernel (src/core outside src/core/app) is what every feature builds on: it never ' +
@@ -55,7 +64,7 @@ module.exports = {
       name: 'feature-imports-feature-internals',
       comment:
         "A feature reaches another only through that feature's public index.ts (action " +
-        "creators, selectors, dialogs, shared components, types); never its files, its state.ts " +
+        'creators, selectors, dialogs, shared components, types); never its files, its state.ts ' +
         '(the composition assembles it) or its routes.ts (the shell takes it). Export what you ' +
         'need from the index.',
       severity: 'error',

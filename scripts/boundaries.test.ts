@@ -44,6 +44,12 @@ const files: Record<string, string> = {
   'src/home/routesProbe.ts': "export { routes } from '@/calls/routes';\n",
   'src/shell/internalsProbe.ts': "export { saga } from '@/calls/callsSaga';\n",
   'src/home/testsProbe.ts': "export { render } from '@/testing/render';\n",
+  'src/home/cycleA.ts': "import { b } from './cycleB';\nexport const a = () => b;\n",
+  // The cycle is reported once, from the module that starts it.
+  'src/home/cycleB.ts': "import { a } from './cycleA';\nexport const b = () => a;\n",
+  // A cycle through a type-only import is not one at run time.
+  'src/home/typeCycleA.ts': "import type { B } from './typeCycleB';\nexport type A = { b?: B };\n",
+  'src/home/typeCycleB.ts': "import type { A } from './typeCycleA';\nexport type B = { a?: A };\n",
 };
 
 const expected = [
@@ -56,6 +62,7 @@ const expected = [
   ['src/home/routesProbe.ts', 'feature-imports-feature-internals'],
   ['src/shell/internalsProbe.ts', 'shell-imports-feature-internals'],
   ['src/home/testsProbe.ts', 'app-imports-tests'],
+  ['src/home/cycleA.ts', 'no-circular'],
 ];
 
 interface Violation {
