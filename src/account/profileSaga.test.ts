@@ -1,19 +1,15 @@
-import { runSaga } from 'redux-saga';
-
+import { fetchProfileStatus } from '@/core/actions';
 import * as T from '@/core/actionTypes';
 import type { AppAction } from '@/core/types';
-import { installDemoBackend, type FailNextRequest } from '@/testing/demoBackend';
+import { type FailNextRequest, installDemoBackend } from '@/testing/demoBackend';
+import { runWorker } from '@/testing/runWorker';
 
 import { workerGetProfileStatus } from './profileSaga';
 
 const demo = installDemoBackend();
 
 async function run(): Promise<AppAction[]> {
-  const put: AppAction[] = [];
-  await runSaga({ dispatch: (action: AppAction) => put.push(action) }, workerGetProfileStatus, {
-    type: T.FETCH_PROFILE_STATUS,
-  }).toPromise();
-  return put;
+  return (await runWorker(workerGetProfileStatus, fetchProfileStatus())).puts;
 }
 
 describe('the profile fetch', () => {

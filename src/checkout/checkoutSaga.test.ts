@@ -1,56 +1,35 @@
-import { runSaga, stdChannel, type EffectMiddleware } from 'redux-saga';
-
 import * as T from '@/core/actionTypes';
-import type { AppAction } from '@/core/types';
+import { holdCalls, runWorker, startWatcher } from '@/testing/runWorker';
 
-import { accountInfoAutoSigninReducer } from './accountInfoAutoSigninReducer';
+import { accountInfoAutoSigninRequest } from './actions';
 import { accountInfoAutoSignin, orderConfirmation, watchOrderConfirmation } from './checkoutSaga';
 
 test('an order confirmation requested while one runs is not seen, now or later', async () => {
-  const started: unknown[] = [];
-  const finishers: (() => void)[] = [];
   // Holds each confirmation step open until the test lets it finish.
-  const holdConfirmation: EffectMiddleware = (next) => (effect) => {
-    if (effect?.type === 'CALL' && effect.payload.fn === orderConfirmation) {
-      started.push(effect.payload.args[0]);
-      next(new Promise<void>((resolve) => finishers.push(resolve)));
-      return;
-    }
-    next(effect);
-  };
-  const channel = stdChannel<AppAction>();
-  const task = runSaga(
-    { channel, dispatch: () => undefined, effectMiddlewares: [holdConfirmation] },
-    watchOrderConfirmation,
-  );
+  const held = holdCalls(orderConfirmation);
+  const watch = startWatcher(watchOrderConfirmation, { effectMiddlewares: [held.middleware] });
+  const started = () => held.pending.map(({ args }) => args[0]);
 
-  channel.put({ type: T.ORDER_CONFIRMATION_REQUEST, data: 'first' });
-  channel.put({ type: T.ORDER_CONFIRMATION_REQUEST, data: 'while running' });
-  expect(started).toEqual(['first']);
+  watch.dispatch({ type: T.ORDER_CONFIRMATION_REQUEST, data: 'first' });
+  watch.dispatch({ type: T.ORDER_CONFIRMATION_REQUEST, data: 'while running' });
+  expect(started()).toEqual(['first']);
 
-  finishers[0]();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(started).toEqual(['first']);
+  held.pending[0].answer(undefined);
+  await watch.settle();
+  expect(started()).toEqual(['first']);
 
-  channel.put({ type: T.ORDER_CONFIRMATION_REQUEST, data: 'after' });
-  expect(started).toEqual(['first', 'after']);
-  expect(task.isRunning()).toBe(true);
-  task.cancel();
+  watch.dispatch({ type: T.ORDER_CONFIRMATION_REQUEST, data: 'after' });
+  expect(started()).toEqual(['first', 'after']);
+  expect(watch.task.isRunning()).toBe(true);
+  watch.stop();
 });
 
 test('the web sign-in stand-in ends its request, so the busy flag clears', async () => {
-  const dispatched: AppAction[] = [];
-  const request = { type: T.ACCOUNT_INFO_AUTO_SIGNIN_REQUEST, data: { modal: 'upgrade-to-pro' } };
-  await runSaga(
-    { dispatch: (action: AppAction) => dispatched.push(action) },
+  const run = await runWorker(
     accountInfoAutoSignin,
-    request,
-  ).toPromise();
-
-  expect(dispatched).toEqual([{ type: T.ACCOUNT_INFO_AUTO_SIGNIN_ERROR }]);
-  const state = [request, ...dispatched].reduce(
-    accountInfoAutoSigninReducer,
-    accountInfoAutoSigninReducer(undefined, { type: '@@INIT' }),
+    accountInfoAutoSigninRequest({ modal: 'upgrade-to-pro' }),
+    { state: { accountInfoAutoSigninUrl: { isLoading: true } } },
   );
-  expect(state.isLoading).toBe(false);
+  expect(run.puts).toEqual([{ type: T.ACCOUNT_INFO_AUTO_SIGNIN_ERROR }]);
+  expect(run.state.accountInfoAutoSigninUrl.isLoading).toBe(false);
 });

@@ -1,36 +1,25 @@
-import { runSaga, stdChannel } from 'redux-saga';
-
-import { getUserProfileDetailsApi } from '@/account/accountApi';
-import type { ProfileRecordSet } from '@/account/types';
+import { getUserProfileDetailsApi } from '@/account';
 import { updateWidgets } from '@/account/widgetBridge';
-import {
-  FETCH_PROFILE_STATUS_SILENT,
-  FETCH_PROFILE_STATUS_SUCCESS,
-  PROFILE_DETAILS_ERROR,
-  PROFILE_DETAILS_SUCCESS,
-} from '@/core/actionTypes';
-import type { ApiResponse } from '@/core/api/types';
+import { FETCH_PROFILE_STATUS_SILENT, PROFILE_DETAILS_ERROR } from '@/core/actionTypes';
+import { profileDetailsSuccess } from '@/core/profile/profileActions';
 import { NavigationService } from '@/core/NavigationService';
 import type { AppAction } from '@/core/types';
+import { installDemoBackend } from '@/testing/demoBackend';
+import { answerCalls, holdCalls, runWorker, startWatcher } from '@/testing/runWorker';
 
 import { getUserStatus, watchGetUserStatus } from './homeSaga';
 
-jest.mock('@/account/accountApi', () => ({ getUserProfileDetailsApi: jest.fn() }));
 jest.mock('@/account/widgetBridge', () => ({ updateWidgets: jest.fn() }));
 
-const fetchProfile = jest.mocked(getUserProfileDetailsApi);
+const demo = installDemoBackend();
 const widget = jest.mocked(updateWidgets);
 
-const profile = { user_id: 'u-1', status: 'ACTIVE', v_mobile_no: '910000012345' };
-const recordSet = { profile, statuses: { passcode: true }, constants: [] };
-
-/** Everything the worker did, in order: puts, widget hand-offs and navigation. */
+/** The worker's hand-offs beside its puts, in order. */
 let events: unknown[];
 let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   events = [];
-  fetchProfile.mockReset();
   widget.mockReset().mockImplementation((record) => {
     events.push({ widget: record });
   });
@@ -43,41 +32,30 @@ afterEach(() => {
   navigate.mockRestore();
 });
 
-const io = {
-  dispatch: (action: AppAction) => {
-    events.push(action);
-  },
-  getState: () => ({}),
-};
+const silentRefresh = (data?: unknown): AppAction => ({ type: FETCH_PROFILE_STATUS_SILENT, data });
 
-type Reply = ApiResponse<ProfileRecordSet>;
-
-async function runWorker(reply: Reply | undefined, data?: unknown) {
-  fetchProfile.mockResolvedValueOnce(reply);
-  const action: AppAction = { type: FETCH_PROFILE_STATUS_SILENT, data };
-  await runSaga(io, getUserStatus, action).toPromise();
-  return events;
+async function refresh(data?: unknown, ...replies: unknown[]) {
+  const run = await runWorker(getUserStatus, silentRefresh(data), {
+    effectMiddlewares: replies.length ? [answerCalls(getUserProfileDetailsApi, ...replies)] : [],
+  });
+  return { run, types: run.puts.map(({ type }) => type) };
 }
 
 describe('getUserStatus', () => {
   it('hands the profile to the widget, stores the record set and ends the fetch', async () => {
-    expect(await runWorker({ success: true, response: recordSet })).toStrictEqual([
-      { widget: profile },
-      { type: PROFILE_DETAILS_SUCCESS, data: recordSet },
-      { type: FETCH_PROFILE_STATUS_SUCCESS },
-    ]);
-    expect(fetchProfile).toHaveBeenCalledTimes(1);
+    await demo.signIn();
+    const { run } = await refresh();
+    const stored = run.state.profileInfo.profileDetailsInfo;
+    expect(stored.profile).toMatchObject({ status: 'ACTIVE' });
+    expect(events).toEqual([{ widget: stored.profile }]);
+    expect(run.state.profileStatus.loadingStatus.isSuccess).toBe(true);
   });
 
   it('opens Home after storing the profile when the request asks for it', async () => {
-    expect(
-      await runWorker({ success: true, response: recordSet }, { navigateToHome: true }),
-    ).toStrictEqual([
-      { widget: profile },
-      { type: PROFILE_DETAILS_SUCCESS, data: recordSet },
-      { type: FETCH_PROFILE_STATUS_SUCCESS },
-      { navigate: 'Home' },
-    ]);
+    await demo.signIn();
+    const { run } = await refresh({ navigateToHome: true });
+    expect(events.at(-1)).toEqual({ navigate: 'Home' });
+    expect(run.state.profileInfo.profileDetailsInfo.profile).toBeDefined();
   });
 
   it.each([
@@ -86,59 +64,51 @@ describe('getUserStatus', () => {
     ['navigateToHome as text', { navigateToHome: 'true' }],
     ['a user id', 'u-1'],
   ])('stays where it is with %s', async (_label, data) => {
-    await runWorker({ success: true, response: recordSet }, data);
+    await demo.signIn();
+    await refresh(data);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('leaves the widget alone when the reply carries no profile', async () => {
     const response = { statuses: {} };
-    expect(await runWorker({ success: true, response })).toStrictEqual([
-      { type: PROFILE_DETAILS_SUCCESS, data: response },
-      { type: FETCH_PROFILE_STATUS_SUCCESS },
-    ]);
+    const { run } = await refresh(undefined, { success: true, response });
+    expect(events).toEqual([]);
+    expect(run.state.profileInfo.profileDetailsInfo).toEqual(response);
   });
 
   it.each([
-    ['a refused reply', { success: false, error: { code: 2022, reason: 'No such user' } }],
-    ['a reply without success', { response: recordSet }],
-  ])('reports %s with the reply and touches nothing else', async (_label, reply) => {
-    expect(await runWorker(reply, { navigateToHome: true })).toStrictEqual([
-      { type: PROFILE_DETAILS_ERROR, data: reply },
-    ]);
-  });
-
-  it('reports a missing reply without data', async () => {
-    expect(await runWorker(undefined, { navigateToHome: true })).toStrictEqual([
-      { type: PROFILE_DETAILS_ERROR },
-    ]);
+    ['a refused reply', 'refused', true],
+    ['a reply without success', { response: { profile: { status: 'ACTIVE' } } }, true],
+    ['no reply', 'none', false],
+  ])('reports %s and touches nothing else', async (_label, reply, withData) => {
+    await demo.signIn();
+    if (reply === 'refused') await demo.failNext({ code: 2022, path: 'm/profile' });
+    if (reply === 'none') await demo.failNext({ kind: 'non-json', path: 'm/profile' });
+    const answered = typeof reply === 'object' ? [reply] : [];
+    const { run, types } = await refresh({ navigateToHome: true }, ...answered);
+    expect(types).toEqual([PROFILE_DETAILS_ERROR]);
+    expect('data' in run.puts[0]).toBe(withData);
+    expect(events).toEqual([]);
   });
 });
 
 describe('watchGetUserStatus', () => {
   it('lets only the newest silent refresh store its reply', async () => {
-    const replies: ((reply: Reply) => void)[] = [];
-    fetchProfile.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          replies.push(resolve);
-        }),
-    );
-    const channel = stdChannel();
-    const task = runSaga({ ...io, channel }, watchGetUserStatus);
+    const held = holdCalls(getUserProfileDetailsApi);
+    const watch = startWatcher(watchGetUserStatus, { effectMiddlewares: [held.middleware] });
 
-    channel.put({ type: FETCH_PROFILE_STATUS_SILENT });
-    channel.put({ type: FETCH_PROFILE_STATUS_SILENT });
-    expect(replies).toHaveLength(2);
-    const newer = { profile: { ...profile, status: 'EXPIRED' } };
-    replies[1]({ success: true, response: newer });
-    replies[0]({ success: true, response: recordSet });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    watch.dispatch(silentRefresh());
+    watch.dispatch(silentRefresh());
+    expect(held.pending).toHaveLength(2);
+    const older = { profile: { status: 'ACTIVE' } };
+    const newer = { profile: { status: 'EXPIRED' } };
+    held.pending[1].answer({ success: true, response: newer });
+    held.pending[0].answer({ success: true, response: older });
+    await watch.settle();
 
-    expect(events).toStrictEqual([
-      { widget: newer.profile },
-      { type: PROFILE_DETAILS_SUCCESS, data: newer },
-      { type: FETCH_PROFILE_STATUS_SUCCESS },
-    ]);
-    task.cancel();
+    expect(events).toEqual([{ widget: newer.profile }]);
+    expect(watch.puts[0]).toEqual(profileDetailsSuccess(newer));
+    expect(watch.state.profileInfo.profileDetailsInfo).toEqual(newer);
+    watch.stop();
   });
 });

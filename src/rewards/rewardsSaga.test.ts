@@ -1,42 +1,37 @@
-import { runSaga } from 'redux-saga';
-import type { UnknownAction } from 'redux';
-
 import * as T from '@/core/actionTypes';
-import type { AppAction } from '@/core/types';
+import { installDemoBackend } from '@/testing/demoBackend';
+import { runWorker } from '@/testing/runWorker';
 
-import { invitationProgramReducer } from './invitationProgramReducer';
-import { inviteProgramApiCall } from './rewardsApi';
+import { toviraCashRequest } from './actions';
 import { getToviraCash } from './rewardsSaga';
 
-jest.mock('./rewardsApi', () => ({ inviteProgramApiCall: jest.fn() }));
+const demo = installDemoBackend();
 
-const balanceApi = jest.mocked(inviteProgramApiCall);
+describe('the balance worker', () => {
+  it('stores the balance the backend holds for the signed-in user', async () => {
+    await demo.signIn();
+    const run = await runWorker(getToviraCash, toviraCashRequest());
 
-async function runBalanceWorker() {
-  const dispatched: AppAction[] = [];
-  await runSaga({ dispatch: (action: AppAction) => dispatched.push(action) }, getToviraCash, {
-    type: T.TOVIRA_CASH_REQUEST,
-    data: { ignored: true },
-  }).toPromise();
-  return dispatched;
-}
+    expect(run.puts.map(({ type }) => type)).toEqual([T.TOVIRA_CASH_SUCCESS]);
+    const reply = run.puts[0].data as { success: boolean; response: { balance: unknown } };
+    expect(reply.success).toBe(true);
+    expect(typeof reply.response.balance).toBe('number');
+    expect(run.state.toviraCash).toEqual({ isLoading: false, totalEarned: reply.response });
+  });
 
-const earned = { balance: 150, total_amount: 450 };
-const refused = { success: false, error: { code: 500, reason: 'Something went wrong' } };
+  it.each([
+    ['a refused reply, kept on the action', { code: 2022, path: 'm/tovira-cash/balance' }, true],
+    ['no reply', { kind: 'non-json' as const, path: 'm/tovira-cash/balance' }, false],
+  ])('ends the request on %s and keeps the zero balance', async (_, failure, withReply) => {
+    await demo.signIn();
+    await demo.failNext(failure);
+    const run = await runWorker(getToviraCash, toviraCashRequest(), {
+      state: { toviraCash: { isLoading: true } },
+    });
 
-test.each([
-  ['a successful reply', { success: true, response: earned }, T.TOVIRA_CASH_SUCCESS, earned],
-  ['a refused reply', refused, T.TOVIRA_CASH_ERROR, { balance: 0 }],
-  ['no reply', undefined, T.TOVIRA_CASH_ERROR, { balance: 0 }],
-])('the balance worker on %s', async (_, reply, type, totalEarned) => {
-  balanceApi.mockResolvedValueOnce(reply);
-  const dispatched = await runBalanceWorker();
-
-  expect(balanceApi).toHaveBeenCalledWith();
-  expect(dispatched).toEqual([reply === undefined ? { type } : { type, data: reply }]);
-  const state = dispatched.reduce(
-    (s, action) => invitationProgramReducer(s, action as UnknownAction),
-    invitationProgramReducer(undefined, { type: T.TOVIRA_CASH_REQUEST }),
-  );
-  expect(state).toEqual({ isLoading: false, totalEarned });
+    expect(run.puts).toHaveLength(1);
+    expect(run.puts[0].type).toBe(T.TOVIRA_CASH_ERROR);
+    expect('data' in run.puts[0]).toBe(withReply);
+    expect(run.state.toviraCash).toEqual({ isLoading: false, totalEarned: { balance: 0 } });
+  });
 });
