@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { BACKEND, resetBackend } from './support';
+import { BACKEND, resetBackend } from './support/backend';
+import { rootScreen } from './support/rootScreen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -8,8 +9,9 @@ test.beforeEach(async ({ request }) => {
 
 test('the app loads and shows its root screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('AppRoot')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Tovira' })).toBeVisible();
+  const screen = rootScreen(page);
+  await expect(screen.root).toBeVisible();
+  await expect(screen.heading).toBeVisible();
 });
 
 test('a request from the page reaches the demo backend', async ({ page }) => {

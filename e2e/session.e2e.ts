@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { failNext, resetBackend, signIn } from './support';
+import { signIn, storedRecord, storedToken } from './support/account';
+import { failNext, resetBackend } from './support/backend';
+import { rootScreen } from './support/rootScreen';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -8,30 +10,27 @@ test.beforeEach(async ({ request }) => {
 
 test('a signed-out visitor sees that no one is signed in', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('AccountStatus')).toHaveText('Signed out');
+  await expect(rootScreen(page).status).toHaveText('Signed out');
 });
 
 test('the profile comes from the backend, and an expired session is wiped', async ({
   page,
   request,
 }) => {
+  const screen = rootScreen(page);
   await signIn(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('AccountStatus')).toHaveText('Account status: ACTIVE');
+  await expect(screen.status).toHaveText('Account status: ACTIVE');
 
   await failNext(request, {
     code: 1004,
     reason: 'Session Expired. Please login to continue',
     path: 'm/profile',
   });
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await screen.refresh.click();
 
   await expect(page.getByText('Session Expired. Please login to continue')).toBeVisible();
-  await expect(page.getByTestId('AccountStatus')).toHaveText('Signed out');
-  const token = await page.evaluate(() =>
-    window.sessionStorage.getItem('secureStore:@USER_TOKEN:key'),
-  );
-  expect(token).toBeNull();
-  const stored = await page.evaluate(() => window.localStorage.getItem('@ToviraStorage'));
-  expect(stored ?? '').not.toContain('ACTIVE');
+  await expect(screen.status).toHaveText('Signed out');
+  expect(await storedToken(page)).toBeNull();
+  expect(await storedRecord(page)).not.toContain('ACTIVE');
 });
