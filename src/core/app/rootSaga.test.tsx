@@ -26,7 +26,7 @@ function deferred<V>() {
   return { promise, resolve };
 }
 
-function startWithLog() {
+function startStore() {
   return createAppStore({ connectivity: null, persistTimeout: 0 });
 }
 
@@ -51,7 +51,7 @@ describe('the root worker set', () => {
   it('hands one silent refresh to the account worker first, then to the home worker', async () => {
     const replies = [profile('FIRST'), profile('SECOND')];
     profileApi.mockImplementation(async () => replies.shift());
-    const { store } = startWithLog();
+    const { store } = startStore();
 
     store.dispatch({ type: T.FETCH_PROFILE_STATUS_SILENT });
     await act(async () => {
@@ -68,7 +68,7 @@ describe('the root worker set', () => {
     const first = deferred<ReturnType<typeof profile>>();
     const second = deferred<ReturnType<typeof profile>>();
     profileApi.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { store } = startWithLog();
+    const { store } = startStore();
 
     store.dispatch({ type: T.FETCH_PROFILE_STATUS });
     store.dispatch({ type: T.FETCH_PROFILE_STATUS });
@@ -91,7 +91,7 @@ describe('the prompt channel', () => {
   const { AlertHost } = systemAlert;
 
   it('shows one prompt at a time, drops the one that arrives meanwhile, and runs the press', async () => {
-    const { store } = startWithLog();
+    const { store } = startStore();
     const pressed = jest.fn();
     render(<AlertHost />);
 
@@ -131,7 +131,7 @@ describe('the prompt channel', () => {
   });
 
   it('shows the next prompt after a button without effects', async () => {
-    const { store } = startWithLog();
+    const { store } = startStore();
     act(() => {
       store.dispatch(promptAction({ title: 'First', buttons: [{ text: 'CANCEL' }] }));
     });
@@ -143,7 +143,7 @@ describe('the prompt channel', () => {
   });
 
   it('takes the next prompt while a pressed button still waits for its effect', async () => {
-    const { store } = startWithLog();
+    const { store } = startStore();
     const neverDone = jest.fn(() => new Promise<void>(() => {}));
     const after = jest.fn();
     act(() => {
