@@ -1,13 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { systemAlert } from '@/platform/systemAlert';
-
 import { selectProfileStatus } from '@/account';
+import { systemAlert } from '@/platform/systemAlert';
+import { FontGate, Fonts, makeThemedStyles, ThemeProvider } from '@/shell/theme';
+import { Button, NetworkStatusBar, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
 
 import { fetchProfileStatus, setFetchProfileLoading } from '../actions';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -18,9 +19,33 @@ import { persistor, store } from './store';
 
 const { AlertHost } = systemAlert;
 
+const useRootStyles = makeThemedStyles(({ colors }) => ({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backgroundColor,
+  },
+  name: {
+    color: colors.textColor,
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.h8,
+    letterSpacing: 1,
+  },
+  line: {
+    color: colors.textTintColor,
+    fontFamily: Fonts.fontFamily.medium,
+    fontSize: Fonts.fontSize.xLarge,
+    marginTop: 16,
+  },
+  button: { marginTop: 24, minWidth: 160 },
+}));
+
 // The first screen: who is signed in, as the backend last said.
 function RootScreen() {
+  const styles = useRootStyles();
   const dispatch = useAppDispatch();
+  const guard = useOnlineGuard();
   const status = useAppSelector(selectProfileStatus);
   const loading = useAppSelector(selectIsProfileLoading);
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
@@ -40,25 +65,21 @@ function RootScreen() {
 
   return (
     <View style={styles.root} testID="AppRoot">
-      <StatusBar style="light" />
-      <Text role="heading" style={styles.name} maxFontSizeMultiplier={1}>
+      <StatusBar />
+      <Text role="heading" style={styles.name}>
         Tovira
       </Text>
-      <Text style={styles.line} maxFontSizeMultiplier={1} testID="AccountStatus">
+      <Text style={styles.line} testID="AccountStatus">
         {line}
       </Text>
       {signedIn ? (
-        <Pressable
-          role="button"
-          accessibilityRole="button"
+        <Button
+          title="Refresh"
           style={styles.button}
           disabled={loading}
-          onPress={() => dispatch(fetchProfileStatus())}
-        >
-          <Text style={styles.buttonText} maxFontSizeMultiplier={1}>
-            Refresh
-          </Text>
-        </Pressable>
+          loading={loading}
+          onPress={() => guard(() => dispatch(fetchProfileStatus()))}
+        />
       ) : null}
     </View>
   );
@@ -66,26 +87,20 @@ function RootScreen() {
 
 export default function App() {
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <RootScreen />
-      </PersistGate>
-      <AlertHost />
-      <Toast />
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <FontGate>
+            <ThemeProvider>
+              <RootScreen />
+            </ThemeProvider>
+            {/* Outside the theme: it keeps its own constant colours. */}
+            <NetworkStatusBar />
+          </FontGate>
+        </PersistGate>
+        <AlertHost />
+        <Toast />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  name: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', letterSpacing: 1 },
-  line: { color: '#E0E0E0', fontSize: 16, marginTop: 16 },
-  button: {
-    marginTop: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 32,
-    borderRadius: 4,
-    backgroundColor: '#1E88E5',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-});

@@ -6,4 +6,5 @@ export const deviceInfo = {
   osName: () => deviceInfoStandIn.values.osName,
   osVersion: () => deviceInfoStandIn.values.osVersion,
   appVersion: () => deviceInfoStandIn.values.appVersion,
+  hasNotch: () => deviceInfoStandIn.values.hasNotch,
 } satisfies DeviceInfoPort;

@@ -8,4 +8,6 @@ export interface DeviceInfoPort {
   osVersion(): string;
   /** The version the platform reports for the installed app. */
   appVersion(): string | null;
+  /** Whether the screen has a notch: an iPhone whose top inset at launch is 44 or more. */
+  hasNotch(): boolean;
 }

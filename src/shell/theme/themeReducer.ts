@@ -3,9 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { CHANGE_THEME } from '@/core/actionTypes';
 import type { AppAction } from '@/core/types';
 
-export const LIGHT = 'light';
-export const DARK = 'dark';
-export const SYSTEM_DEFAULT = 'default';
+import { SYSTEM_DEFAULT } from './palette';
 
 export interface ThemeState {
   activeTheme: string;

@@ -1,0 +1,37 @@
+import type { DeviceInfoPort } from './types';
+
+type Metrics = { insets: { top: number } } | null;
+
+// The phone's implementation (tests run as iOS), loaded afresh with given launch insets.
+function phoneDeviceInfo(metrics: Metrics): DeviceInfoPort {
+  let port: DeviceInfoPort | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: metrics }));
+    port = require('./index').deviceInfo;
+  });
+  if (!port) throw new Error('the port did not load');
+  return port;
+}
+
+describe('hasNotch on an iPhone', () => {
+  it.each([
+    ['a top inset of 47', { insets: { top: 47 } }, true],
+    ['a top inset of 44', { insets: { top: 44 } }, true],
+    ['a top inset of 20', { insets: { top: 20 } }, false],
+    ['no insets told', null, false],
+  ] as const)('with %s', (_, metrics, expected) => {
+    expect(phoneDeviceInfo(metrics).hasNotch()).toBe(expected);
+  });
+});
+
+describe('hasNotch in the stand-in', () => {
+  it('is false until a test says otherwise, and false again after a reset', () => {
+    const { deviceInfo } = require('./index.web');
+    const { deviceInfoStandIn } = require('./standIn');
+    expect(deviceInfo.hasNotch()).toBe(false);
+    deviceInfoStandIn.set({ hasNotch: true });
+    expect(deviceInfo.hasNotch()).toBe(true);
+    deviceInfoStandIn.reset();
+    expect(deviceInfo.hasNotch()).toBe(false);
+  });
+});

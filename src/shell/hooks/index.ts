@@ -1,0 +1,2 @@
+export { useAppState } from './useAppState';
+export { useKeyboardHeight } from './useKeyboardHeight';
