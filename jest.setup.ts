@@ -16,6 +16,10 @@ jest.mock(
 );
 require('react-native-gesture-handler/jestSetup');
 
+// Fonts count as loaded, as on a phone that has them cached: icons draw in the first render
+// instead of updating outside act() once their font arrives.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // The app reads its build settings from the expo config: give tests the real defaults.
 jest.mock('expo-constants', () => {
   const config = require('./app.config').default({ config: {} });
