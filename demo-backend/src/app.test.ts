@@ -1,70 +1,24 @@
 import { Hono } from 'hono';
 
-import { createDemoApp } from './app';
 import { accessGuard, requireOwnUser } from './auth';
 import { answerError } from './envelope';
 import { DEMO_SUBSCRIBER_ID, SECOND_SUBSCRIBER_ID } from './fixtures/subscribers';
-import type { ProfileDetailsInfo } from './fixtures/types';
+import type { DemoProfileRecordSet } from './fixtures/types';
 import type { DemoEnv } from './routing';
 import { demoSettingsFromEnv } from './settings';
+import { createTestClient, TEST_API_KEY as KEY, type TestClient } from './testClient';
 
-const KEY = '0f0f0f0f-aaaa-4bbb-8ccc-dddddddddddd';
 const PROFILE = '/v1/internal/m/profile';
 const UPDATE_CHECK = '/v1/internal/m/app/update-check?appVersion=3.15.0&os=android&osVersion=14';
-
-type Demo = ReturnType<typeof createDemoApp>;
-
-interface CallOptions {
-  method?: string;
-  key?: string | null;
-  token?: string;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
-async function call(demo: Demo, path: string, options: CallOptions = {}) {
-  const { method = 'GET', key = KEY, token, body, headers = {} } = options;
-  const all: Record<string, string> = { 'content-Type': 'application/json', ...headers };
-  if (key !== null) all['x-velto-api-key'] = key;
-  if (token !== undefined) all['x-velto-sessiontoken'] = token;
-  const res = await demo.app.request(path, {
-    method,
-    headers: all,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { res, status: res.status, text, json };
-}
-
-async function demoPost(demo: Demo, route: string, body?: unknown) {
-  const { status, json } = await call(demo, `/__demo/${route}`, {
-    method: 'POST',
-    body,
-    key: null,
-  });
-  expect({ route, status }).toEqual({ route, status: 200 });
-  return json as { success: true; response: Record<string, unknown> };
-}
-
-async function login(demo: Demo, userId?: string): Promise<string> {
-  const reply = await demoPost(demo, 'session', userId ? { user_id: userId } : undefined);
-  return String(reply.response.token);
-}
 
 const sessionExpired = {
   success: false,
   error: { code: 1004, reason: 'Session Expired. Please login to continue' },
 };
 
-let demo: Demo;
+let client: TestClient;
 beforeEach(() => {
-  demo = createDemoApp({ apiKey: KEY });
+  client = createTestClient();
 });
 
 describe('header checks', () => {
@@ -74,15 +28,15 @@ describe('header checks', () => {
     ['wrong', '11111111-2222-4333-8444-555555555555'],
     ['one character short', KEY.slice(0, -1)],
   ])('an API key that is %s is refused even with a live session', async (_, key) => {
-    const token = await login(demo);
-    const { status, json } = await call(demo, PROFILE, { key, token });
+    const token = await client.openSession();
+    const { status, json } = await client.call('GET', PROFILE, { apiKey: key, token });
     expect(status).toBe(401);
     expect(json).toEqual({ success: false, error: { code: 401, reason: 'Invalid API key' } });
   });
 
   test('header names match in any case', async () => {
-    const token = await login(demo);
-    const res = await demo.app.request(PROFILE, {
+    const token = await client.openSession();
+    const res = await client.app.request(PROFILE, {
       headers: { 'X-VELTO-API-KEY': KEY, 'X-Velto-SessionToken': token },
     });
     expect(((await res.json()) as { success: boolean }).success).toBe(true);
@@ -93,17 +47,17 @@ describe('header checks', () => {
     ['an empty token (logged out)', ''],
     ['an unknown token', 'not-a-session'],
   ])('the profile with %s answers session expired', async (_, token) => {
-    const { status, json } = await call(demo, PROFILE, { token });
+    const { status, json } = await client.call('GET', PROFILE, { token });
     expect(status).toBe(200);
     expect(json).toEqual(sessionExpired);
   });
 
   test('each session token maps to its own user', async () => {
-    const first = await login(demo);
-    const second = await login(demo, SECOND_SUBSCRIBER_ID);
+    const first = await client.openSession();
+    const second = await client.openSession(SECOND_SUBSCRIBER_ID);
     expect(second).not.toBe(first);
-    const a = await call(demo, PROFILE, { token: first });
-    const b = await call(demo, PROFILE, { token: second });
+    const a = await client.call('GET', PROFILE, { token: first });
+    const b = await client.call('GET', PROFILE, { token: second });
     expect(a.json).toMatchObject({
       success: true,
       response: { profile: { user_id: DEMO_SUBSCRIBER_ID } },
@@ -115,8 +69,7 @@ describe('header checks', () => {
   });
 
   test('a session for an unknown user is refused', async () => {
-    const { status, json } = await call(demo, '/__demo/session', {
-      method: 'POST',
+    const { status, json } = await client.call('POST', '/__demo/session', {
       body: { user_id: 'nobody' },
     });
     expect(status).toBe(400);
@@ -128,7 +81,7 @@ describe('requireOwnUser', () => {
   function ownUserApp() {
     const app = new Hono<DemoEnv>();
     app.onError(answerError);
-    app.get('/users/:id', accessGuard('session', demo), (c) => {
+    app.get('/users/:id', accessGuard('session', client), (c) => {
       const user = requireOwnUser(c, c.req.param('id'));
       return c.json({ success: true, response: user.userId });
     });
@@ -143,7 +96,7 @@ describe('requireOwnUser', () => {
     ['another user', SECOND_SUBSCRIBER_ID, 403, false],
     ['an unknown id', 'someone-else', 403, false],
   ])('a session asking for %s', async (_, id, status, success) => {
-    const token = await login(demo);
+    const token = await client.openSession();
     const res = await ownUserApp().request(`/users/${id}`, {
       headers: { 'x-velto-api-key': KEY, 'x-velto-sessiontoken': token },
     });
@@ -165,8 +118,8 @@ describe('requireOwnUser', () => {
 
 describe('profile', () => {
   test('serves the seeded demo subscriber', async () => {
-    const { json } = await call(demo, PROFILE, { token: await login(demo) });
-    const reply = json as { success: boolean; response: ProfileDetailsInfo };
+    const { json } = await client.call('GET', PROFILE, { token: await client.openSession() });
+    const reply = json as { success: boolean; response: DemoProfileRecordSet };
     expect(reply.success).toBe(true);
     const { profile, statuses, stats, constants } = reply.response;
     expect(profile).toMatchObject({ status: 'ACTIVE', accountType: 'paid' });
@@ -184,8 +137,8 @@ describe('profile', () => {
   test.each(['SUSPENDED', 'DUE_PLAN_PURCHASE', ''])(
     'the demo switch sets the status %p',
     async (s) => {
-      await demoPost(demo, 'profile-status', { status: s });
-      const { json } = await call(demo, PROFILE, { token: await login(demo) });
+      await client.control('profile-status', { status: s });
+      const { json } = await client.call('GET', PROFILE, { token: await client.openSession() });
       expect(json).toMatchObject({ response: { profile: { status: s } } });
     },
   );
@@ -195,7 +148,7 @@ describe('CORS', () => {
   test.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
     'a preflight from %s allows the three headers',
     async (origin) => {
-      const res = await demo.app.request(PROFILE, {
+      const res = await client.app.request(PROFILE, {
         method: 'OPTIONS',
         headers: {
           Origin: origin,
@@ -214,7 +167,7 @@ describe('CORS', () => {
   );
 
   test('a foreign origin is not reflected', async () => {
-    const res = await demo.app.request(PROFILE, {
+    const res = await client.app.request(PROFILE, {
       method: 'OPTIONS',
       headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'GET' },
     });
@@ -225,7 +178,9 @@ describe('CORS', () => {
     ['a refused request', PROFILE],
     ['a not-found route', '/v1/internal/nothing-here'],
   ])('%s still carries the CORS header', async (_, path) => {
-    const { res } = await call(demo, path, { headers: { Origin: 'http://localhost:8081' } });
+    const { res } = await client.call('GET', path, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
@@ -238,51 +193,57 @@ describe('fail-next', () => {
     [2000, { error: 'Your account was signed in elsewhere' }],
     [6003, 'Profile changed'],
   ])('code %p on a path answers there once, and only there', async (code, reason) => {
-    const token = await login(demo);
-    await demoPost(demo, 'fail-next', { path: 'm/profile', code, reason });
+    const token = await client.openSession();
+    await client.control('fail-next', { path: 'm/profile', code, reason });
 
-    const other = await call(demo, UPDATE_CHECK, { key: null });
+    const other = await client.call('GET', UPDATE_CHECK, { apiKey: null });
     expect(other.json).toMatchObject({ success: true });
 
-    const failed = await call(demo, PROFILE, { token });
+    const failed = await client.call('GET', PROFILE, { token });
     expect(failed.status).toBe(200);
     expect(failed.json).toEqual({ success: false, error: { code, reason } });
 
-    const after = await call(demo, PROFILE, { token });
+    const after = await client.call('GET', PROFILE, { token });
     expect(after.json).toMatchObject({ success: true });
   });
 
   test('without a path it hits the next API request, not /health or /__demo', async () => {
-    await demoPost(demo, 'fail-next', { code: 'ACCOUNT_LOCKED', reason: 'Locked' });
-    expect((await call(demo, '/health')).status).toBe(200);
-    await demoPost(demo, 'session');
-    const { json } = await call(demo, UPDATE_CHECK, { key: null });
+    await client.control('fail-next', { code: 'ACCOUNT_LOCKED', reason: 'Locked' });
+    expect((await client.call('GET', '/health')).status).toBe(200);
+    await client.control('session');
+    const { json } = await client.call('GET', UPDATE_CHECK, { apiKey: null });
     expect(json).toEqual({ success: false, error: { code: 'ACCOUNT_LOCKED', reason: 'Locked' } });
-    expect((await call(demo, UPDATE_CHECK, { key: null })).json).toMatchObject({ success: true });
+    expect((await client.call('GET', UPDATE_CHECK, { apiKey: null })).json).toMatchObject({
+      success: true,
+    });
   });
 
   test('non-json answers a body the client cannot parse', async () => {
-    await demoPost(demo, 'fail-next', { path: '/m/profile', kind: 'non-json' });
-    const { status, text, json } = await call(demo, PROFILE, { token: await login(demo) });
+    await client.control('fail-next', { path: '/m/profile', kind: 'non-json' });
+    const { status, text, json } = await client.call('GET', PROFILE, {
+      token: await client.openSession(),
+    });
     expect(status).toBe(502);
     expect(text).toContain('Bad gateway');
     expect(json).toBeUndefined();
   });
 
   test('http500 answers status 500 with a JSON error body', async () => {
-    await demoPost(demo, 'fail-next', { kind: 'http500', code: 2022, reason: 'Order pending' });
-    const { status, json } = await call(demo, PROFILE, { token: await login(demo) });
+    await client.control('fail-next', { kind: 'http500', code: 2022, reason: 'Order pending' });
+    const { status, json } = await client.call('GET', PROFILE, {
+      token: await client.openSession(),
+    });
     expect(status).toBe(500);
     expect(json).toEqual({ success: false, error: { code: 2022, reason: 'Order pending' } });
   });
 
   test('times and several queued failures are used in order', async () => {
-    const token = await login(demo);
-    await demoPost(demo, 'fail-next', { path: 'm/profile', code: 1, times: 2 });
-    await demoPost(demo, 'fail-next', { path: 'm/profile', code: 2 });
+    const token = await client.openSession();
+    await client.control('fail-next', { path: 'm/profile', code: 1, times: 2 });
+    await client.control('fail-next', { path: 'm/profile', code: 2 });
     const codes: unknown[] = [];
     for (let i = 0; i < 4; i += 1) {
-      const { json } = await call(demo, PROFILE, { token });
+      const { json } = await client.call('GET', PROFILE, { token });
       const reply = json as { success: boolean; error?: { code: unknown } };
       codes.push(reply.success ? 'ok' : reply.error?.code);
     }
@@ -306,64 +267,73 @@ describe('demo input checks', () => {
     ['update', 'null'],
     ['session', { user_id: 5 }],
   ])('%s with %p answers an ApiResponse error', async (route, body) => {
-    const { status, json } = await call(demo, `/__demo/${route}`, { method: 'POST', body });
+    const { status, json } = await client.call('POST', `/__demo/${route}`, { body });
     expect(status).toBe(400);
     expect(json).toEqual({ success: false, error: { code: 400, reason: expect.any(String) } });
-    expect(demo.state.summary().failures).toEqual([]);
+    expect(client.state.summary().failures).toEqual([]);
   });
 });
 
 describe('update check, health and the rest', () => {
   test('the update check needs no headers and follows the demo switch', async () => {
-    const plain = () => Promise.resolve(demo.app.request(UPDATE_CHECK)).then((r) => r.json());
+    const plain = () => Promise.resolve(client.app.request(UPDATE_CHECK)).then((r) => r.json());
     expect(await plain()).toEqual({ success: true, response: { forceUpdate: false } });
-    await demoPost(demo, 'update', { forceUpdate: true });
+    await client.control('update', { forceUpdate: true });
     expect(await plain()).toEqual({ success: true, response: { forceUpdate: true } });
   });
 
   test('the update check without its query answers an error', async () => {
-    const { json } = await call(demo, '/v1/internal/m/app/update-check?appVersion=3.15.0');
+    const { json } = await client.call('GET', '/v1/internal/m/app/update-check?appVersion=3.15.0');
     expect(json).toMatchObject({ success: false, error: { code: 400 } });
   });
 
-  test.each(['GET', 'HEAD'])('health answers %s and can be switched off', async (method) => {
-    expect((await demo.app.request('/health', { method })).status).toBe(200);
-    await demoPost(demo, 'health', { ok: false });
-    expect((await demo.app.request('/health', { method })).status).toBe(503);
-  });
+  test.each(['GET', 'HEAD'])(
+    'health answers %s, and switched off drops it as a lost link does',
+    async (method) => {
+      expect((await client.call(method, '/health', { apiKey: null })).status).toBe(200);
+      await client.control('health', { ok: false });
+      await expect(client.call(method, '/health', { apiKey: null })).rejects.toThrow(
+        new TypeError('Failed to fetch'),
+      );
+      // Only the ping: the API and the controls still answer.
+      expect((await client.call('GET', UPDATE_CHECK, { apiKey: null })).status).toBe(200);
+      await client.control('health', { ok: true });
+      expect((await client.call(method, '/health', { apiKey: null })).status).toBe(200);
+    },
+  );
 
   test('an unknown route answers the not-found envelope', async () => {
-    const { status, json } = await call(demo, '/v2/internal/m/unknown');
+    const { status, json } = await client.call('GET', '/v2/internal/m/unknown');
     expect(status).toBe(404);
     expect(json).toEqual({ success: false, error: { code: 404, reason: 'Not found' } });
   });
 
   test('reset brings back the seed', async () => {
-    const token = await login(demo);
-    await demoPost(demo, 'profile-status', { status: 'SUSPENDED' });
-    await demoPost(demo, 'fail-next', { path: 'm/profile', times: 5 });
-    await demoPost(demo, 'health', { ok: false });
-    await demoPost(demo, 'update', { forceUpdate: true });
+    const token = await client.openSession();
+    await client.control('profile-status', { status: 'SUSPENDED' });
+    await client.control('fail-next', { path: 'm/profile', times: 5 });
+    await client.control('health', { ok: false });
+    await client.control('update', { forceUpdate: true });
 
-    await demoPost(demo, 'reset');
+    await client.control('reset');
 
-    expect((await call(demo, PROFILE, { token })).json).toEqual(sessionExpired);
-    const fresh = await call(demo, PROFILE, { token: await login(demo) });
+    expect((await client.call('GET', PROFILE, { token })).json).toEqual(sessionExpired);
+    const fresh = await client.call('GET', PROFILE, { token: await client.openSession() });
     expect(fresh.json).toMatchObject({
       success: true,
       response: { profile: { status: 'ACTIVE' } },
     });
-    expect((await demo.app.request('/health')).status).toBe(200);
+    expect((await client.call('GET', '/health')).status).toBe(200);
     expect(
-      await Promise.resolve(demo.app.request(UPDATE_CHECK)).then((r) => r.json()),
+      await Promise.resolve(client.app.request(UPDATE_CHECK)).then((r) => r.json()),
     ).toMatchObject({
       response: { forceUpdate: false },
     });
   });
 
   test('the state summary holds no session tokens', async () => {
-    const token = await login(demo);
-    const { json } = await call(demo, '/__demo/state');
+    const token = await client.openSession();
+    const { json } = await client.call('GET', '/__demo/state');
     expect(JSON.stringify(json)).not.toContain(token);
     expect(json).toMatchObject({
       response: { sessions: [{ user_id: DEMO_SUBSCRIBER_ID, count: 1 }] },

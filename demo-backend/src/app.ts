@@ -3,34 +3,36 @@ import { Hono } from 'hono';
 import { accessGuard } from './auth';
 import { localCors } from './cors';
 import { answerError, fail } from './envelope';
-import { injectedFailureGuard } from './failures';
 import { accountRoutes } from './routes/account';
 import { appUpdateRoutes } from './routes/appUpdate';
-import { demoControlRoutes } from './routes/demo';
+import { demoControlRoutes } from './routes/demoControl';
+import { failuresRoutes, injectedFailureGuard } from './routes/failures';
 import { healthRoutes } from './routes/health';
 import { profileRoutes } from './routes/profile';
 import { rewardsRoutes } from './routes/rewards';
+import { sessionsRoutes } from './routes/sessions';
 import { userActivityRoutes } from './routes/userActivity';
-import {
-  API_BASES,
-  type DemoEnv,
-  type DemoRoute,
-  type RouteDeps,
-  type RouteModule,
-} from './routing';
+import { type DemoEnv, isApiRoute, mountPath, type RouteDeps, type RouteModule } from './routing';
 import { DEFAULT_DEMO_SETTINGS, type DemoSettings } from './settings';
 import { DemoState } from './state';
 
-export { demoSettingsFromEnv } from './settings';
 export type { DemoSettings } from './settings';
+export { demoSettingsFromEnv } from './settings';
 
-/** The backend's endpoints, one module per feature. */
-const API_ROUTE_MODULES: readonly RouteModule[] = [
+/** The backend's endpoints and demo controls, one module per feature. */
+const ROUTE_MODULES: readonly RouteModule[] = [
+  // The kernel and the shell
   profileRoutes,
   appUpdateRoutes,
-  rewardsRoutes,
-  accountRoutes,
   userActivityRoutes,
+  healthRoutes,
+  // Features
+  accountRoutes,
+  rewardsRoutes,
+  // Demo only
+  sessionsRoutes,
+  failuresRoutes,
+  demoControlRoutes,
 ];
 
 export interface DemoApp {
@@ -46,17 +48,6 @@ function withDefaults(options: Partial<DemoSettings>): DemoSettings {
   return { ...DEFAULT_DEMO_SETTINGS, ...given };
 }
 
-function mountApiRoute(app: Hono<DemoEnv>, route: DemoRoute, deps: RouteDeps): void {
-  const fullPath = `${API_BASES[route.base]}${route.path}`;
-  app.on(
-    route.method,
-    fullPath,
-    injectedFailureGuard(route.base, deps.state),
-    accessGuard(route.access, deps),
-    (c) => route.handle(c),
-  );
-}
-
 export function createDemoApp(options: Partial<DemoSettings> = {}): DemoApp {
   const settings = withDefaults(options);
   const state = new DemoState();
@@ -68,18 +59,26 @@ export function createDemoApp(options: Partial<DemoSettings> = {}): DemoApp {
   app.onError(answerError);
   app.notFound((c) => fail(c, 404, 'Not found', 404));
 
-  app.route('/health', healthRoutes(deps));
-  app.route('/__demo', demoControlRoutes(deps));
-
   const mounted = new Set<string>();
-  for (const module of API_ROUTE_MODULES) {
+  for (const module of ROUTE_MODULES) {
     for (const route of module(deps)) {
-      const key = `${route.method} ${API_BASES[route.base]}${route.path}`;
+      const path = mountPath(route);
+      const key = `${route.method} ${path}`;
       if (mounted.has(key)) {
         throw new Error(`demo-backend: ${key} is registered twice`);
       }
       mounted.add(key);
-      mountApiRoute(app, route, deps);
+      if (isApiRoute(route)) {
+        app.on(
+          route.method,
+          path,
+          injectedFailureGuard(route.base, state),
+          accessGuard(route.access, deps),
+          (c) => route.handle(c),
+        );
+      } else {
+        app.on(route.method, path, (c) => route.handle(c));
+      }
     }
   }
 

@@ -28,7 +28,7 @@ export function accessGuard(
       if (!apiKeyMatches(c.req.header(API_KEY_HEADER), settings.apiKey)) {
         throw new ApiFailure(401, 'Invalid API key', 401);
       }
-      const user = state.userForToken(c.req.header(SESSION_TOKEN_HEADER));
+      const user = state.sessions.userForToken(c.req.header(SESSION_TOKEN_HEADER));
       if (access === 'session' && !user) {
         throw new ApiFailure(SESSION_EXPIRED_CODE, SESSION_EXPIRED_REASON);
       }

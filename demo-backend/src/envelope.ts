@@ -1,12 +1,15 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import type { ApiError as AppApiError } from '../../src/core/api/types';
+
 /** The backend answers codes as numbers for most errors and as texts for a few ("ACCOUNT_LOCKED"). */
 export type ErrorCode = number | string;
 /** A text, or a record whose text field `error` carries the message. */
 export type ErrorReason = string | { readonly [key: string]: unknown };
 
-export interface ApiError {
+/** The error part of a reply; it extends the app's record so that the two cannot drift apart. */
+export interface ApiError extends AppApiError {
   code: ErrorCode;
   reason: ErrorReason;
 }

@@ -3,8 +3,10 @@
 //   const demo = installDemoBackend();          // at the top of a test file
 //   await demo.signIn();                     // a session, its token in the secure store
 //   await demo.failNext({ code: 1004, path: 'm/profile' });
+//   await demo.setHealthy(false);            // the ping's route drops, as a lost link does
 //   ... run the code under test; read demo.fetch.mock.calls for what was sent.
 import { createDemoApp, type DemoApp } from '../../demo-backend/src/app';
+import { answerInProcess } from '../../demo-backend/src/droppedConnection';
 import { BuildConfig } from '../core/BuildConfig';
 import { saveToken } from '../core/sessionStorage';
 
@@ -34,6 +36,8 @@ export interface DemoBackend {
   /** Opens a session and stores its token on the device, as a sign-in does. */
   signIn(userId?: string): Promise<string>;
   setStatus(status: string): Promise<void>;
+  /** Off: requests to /health reject as a lost link does (TypeError "Failed to fetch"). */
+  setHealthy(ok: boolean): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -46,14 +50,17 @@ function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
 }
 
-/** Answers from the demo app; rejects as fetch does when the request's signal aborts. */
+/**
+ * Answers from the demo app; rejects as fetch does when the request's signal aborts or the
+ * backend drops the connection.
+ */
 function fetchFrom(app: DemoApp['app'], url: string, init: RequestInit = {}): Promise<Response> {
   const { signal, ...rest } = init;
   if (signal?.aborted) return Promise.reject(abortReason(signal));
   return new Promise((resolve, reject) => {
     const onAbort = () => signal && reject(abortReason(signal));
     signal?.addEventListener('abort', onAbort, { once: true });
-    Promise.resolve(app.fetch(new Request(url, rest)))
+    answerInProcess(app, new Request(url, rest))
       .then(resolve, reject)
       .finally(() => signal?.removeEventListener('abort', onAbort));
   });
@@ -126,6 +133,9 @@ export function installDemoBackend(): DemoBackend {
     },
     setStatus: async (status) => {
       await control('profile-status', { status });
+    },
+    setHealthy: async (ok) => {
+      await control('health', { ok });
     },
     reset: async () => {
       await control('reset');

@@ -1,5 +1,6 @@
 import { badRequest, ok } from '../envelope';
 import type { RouteModule } from '../routing';
+import { booleanField, readJsonObject } from '../validate';
 
 const UPDATE_CHECK_QUERY = ['appVersion', 'os', 'osVersion'] as const;
 
@@ -15,7 +16,17 @@ export const appUpdateRoutes: RouteModule = ({ state }) => [
       if (missing.length > 0) {
         throw badRequest(`Missing query parameter: ${missing.join(', ')}`);
       }
-      return ok(c, { forceUpdate: state.forceUpdate });
+      return ok(c, { forceUpdate: state.appUpdate.forceUpdate });
+    },
+  },
+  {
+    method: 'POST',
+    base: 'demo',
+    path: 'update',
+    handle: async (c) => {
+      const forceUpdate = booleanField(await readJsonObject(c), 'forceUpdate');
+      state.appUpdate.setForceUpdate(forceUpdate);
+      return ok(c, { forceUpdate });
     },
   },
 ];

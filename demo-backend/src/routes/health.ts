@@ -1,10 +1,25 @@
-import { Hono } from 'hono';
+import { dropConnection } from '../droppedConnection';
+import { ok } from '../envelope';
+import type { RouteModule } from '../routing';
+import { booleanField, readJsonObject } from '../validate';
 
-import type { DemoEnv, RouteDeps } from '../routing';
-
-/** The app's connectivity ping (GET and HEAD); /__demo/health switches it to 503. */
-export function healthRoutes({ state }: RouteDeps): Hono<DemoEnv> {
-  const health = new Hono<DemoEnv>();
-  health.get('/', (c) => (state.isHealthy() ? c.json({ ok: true }) : c.json({ ok: false }, 503)));
-  return health;
-}
+export const healthRoutes: RouteModule = ({ state }) => [
+  {
+    // The app's connectivity ping may use it (GET or HEAD). Switched off, it drops the connection
+    // unanswered: any HTTP answer, even a 503, would count as reachable.
+    method: 'GET',
+    base: 'open',
+    path: 'health',
+    handle: (c) => (state.health.isHealthy() ? c.json({ ok: true }) : dropConnection(c)),
+  },
+  {
+    method: 'POST',
+    base: 'demo',
+    path: 'health',
+    handle: async (c) => {
+      const healthy = booleanField(await readJsonObject(c), 'ok');
+      state.health.setHealthy(healthy);
+      return ok(c, { ok: healthy });
+    },
+  },
+];

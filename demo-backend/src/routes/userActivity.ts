@@ -1,14 +1,20 @@
+import type { UserActivityType } from '../../../src/core/analytics/trackersApi';
 import { sessionUser } from '../auth';
 import { badRequest, ok } from '../envelope';
 import type { RouteModule } from '../routing';
 import { readJsonObject, stringField } from '../validate';
 
-const ACTIVITY_TYPES: readonly string[] = [
-  'copy_vmn_number',
-  'share_vmn_number',
-  'copy_ref_code',
-  'share_ref_code',
-];
+// Exactly the app's activity types: one it adds or drops fails to compile here.
+const ACTIVITY_TYPES = {
+  copy_vmn_number: true,
+  share_vmn_number: true,
+  copy_ref_code: true,
+  share_ref_code: true,
+} as const satisfies Record<UserActivityType, true>;
+
+function isActivityType(type: string): type is UserActivityType {
+  return Object.hasOwn(ACTIVITY_TYPES, type);
+}
 
 export const userActivityRoutes: RouteModule = ({ state }) => [
   {
@@ -20,12 +26,12 @@ export const userActivityRoutes: RouteModule = ({ state }) => [
       const user = sessionUser(c);
       const body = await readJsonObject(c);
       const type = stringField(body, 'type');
-      if (!ACTIVITY_TYPES.includes(type)) {
-        throw badRequest(`"type" must be one of ${ACTIVITY_TYPES.join(', ')}`);
+      if (!isActivityType(type)) {
+        throw badRequest(`"type" must be one of ${Object.keys(ACTIVITY_TYPES).join(', ')}`);
       }
       const actionOn = stringField(body, 'action_on');
       if (actionOn !== 'mobile') throw badRequest('"action_on" must be "mobile"');
-      state.recordUserActivity({ user_id: user.userId, type, action_on: actionOn });
+      state.userActivity.recordUserActivity({ user_id: user.userId, type, action_on: actionOn });
       return ok(c, {});
     },
   },

@@ -1,4 +1,4 @@
-import { buffers, channel, eventChannel, type Channel, type EventChannel } from 'redux-saga';
+import { buffers, type Channel, channel, type EventChannel, eventChannel } from 'redux-saga';
 import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { connectivity } from '@/platform/connectivity';
@@ -6,7 +6,7 @@ import { connectivity } from '@/platform/connectivity';
 import { CONNECTION_CHANGE, type NetworkState } from './networkReducer';
 
 export const PING_INTERVAL = 20000;
-const PING_TIMEOUT = 10000;
+export const PING_TIMEOUT = 10000;
 
 export interface ConnectivityOptions {
   pingUrl: string;
@@ -14,17 +14,23 @@ export interface ConnectivityOptions {
   pingTimeout?: number;
 }
 
-/** Whether the backend's health route answers within the time-out. */
+/**
+ * Whether the API host can be reached: any HTTP answer counts, whatever its status (a host need
+ * not have the ping's route); a transport failure or no answer within the time-out does not.
+ * `no-cors` lets the browser take the answer of a host that sends no CORS headers without
+ * reading it (HEAD is allowed in that mode); React Native's fetch ignores the mode.
+ */
 export async function ping(url: string, timeout = PING_TIMEOUT): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    const reply = await fetch(url, {
+    await fetch(url, {
       method: 'HEAD',
+      mode: 'no-cors',
       cache: 'no-store',
       signal: controller.signal,
     });
-    return reply.ok;
+    return true;
   } catch {
     return false;
   } finally {

@@ -1,16 +1,23 @@
-import { Hono } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 
-import { badRequest, ok, type ErrorCode, type ErrorReason } from '../envelope';
-import type { DemoEnv, RouteDeps } from '../routing';
-import type { FailureKind, FailureRequest } from '../state';
+import { badRequest, type ErrorCode, type ErrorReason, fail, ok } from '../envelope';
 import {
-  booleanField,
+  type ApiBase,
+  type DemoContext,
+  type DemoEnv,
+  pathWithinBase,
+  type RouteModule,
+} from '../routing';
+import type { DemoState, FailureKind, FailureRequest, InjectedFailure } from '../state';
+import {
   isJsonObject,
+  type JsonObject,
   positiveIntegerField,
   readJsonObject,
   stringField,
-  type JsonObject,
 } from '../validate';
+
+export const NON_JSON_BODY = '<html>Bad gateway</html>';
 
 const FAILURE_KINDS: readonly FailureKind[] = ['error', 'non-json', 'http500'];
 const MAX_TIMES = 1000;
@@ -78,50 +85,41 @@ export function parseFailureRequest(body: JsonObject): FailureRequest {
   };
 }
 
-/** Demo-only control routes, mounted at /__demo; injected failures never touch them. */
-export function demoControlRoutes({ state }: RouteDeps): Hono<DemoEnv> {
-  const demo = new Hono<DemoEnv>();
-
-  demo.post('/reset', (c) => {
-    state.reset();
-    return ok(c, state.summary());
-  });
-
-  demo.post('/session', async (c) => {
-    const body = await readJsonObject(c, true);
-    const userId = stringField(body, 'user_id', true) ?? state.demoSubscriberId;
-    const token = state.createSession(userId);
-    if (token === undefined) {
-      throw badRequest(`Unknown user "${userId}"`);
+function failureResponse(c: DemoContext, failure: InjectedFailure): Response {
+  switch (failure.kind) {
+    case 'error':
+      return fail(c, failure.code, failure.reason);
+    case 'non-json':
+      return c.html(NON_JSON_BODY, 502);
+    case 'http500':
+      return fail(c, failure.code, failure.reason, 500);
+    default: {
+      const unknownKind: never = failure.kind;
+      throw new Error(`Unknown failure kind ${String(unknownKind)}`);
     }
-    return ok(c, { token, user_id: userId });
-  });
-
-  demo.post('/profile-status', async (c) => {
-    const status = stringField(await readJsonObject(c), 'status');
-    state.setProfileStatus(state.demoSubscriberId, status);
-    return ok(c, { user_id: state.demoSubscriberId, status });
-  });
-
-  demo.post('/fail-next', async (c) => {
-    const request = parseFailureRequest(await readJsonObject(c, true));
-    state.queueFailure(request);
-    return ok(c, { queued: { ...request, path: request.path ?? null } });
-  });
-
-  demo.post('/health', async (c) => {
-    const healthy = booleanField(await readJsonObject(c), 'ok');
-    state.setHealthy(healthy);
-    return ok(c, { ok: healthy });
-  });
-
-  demo.post('/update', async (c) => {
-    const forceUpdate = booleanField(await readJsonObject(c), 'forceUpdate');
-    state.setForceUpdate(forceUpdate);
-    return ok(c, { forceUpdate });
-  });
-
-  demo.get('/state', (c) => ok(c, state.summary()));
-
-  return demo;
+  }
 }
+
+/** Answers with the next queued failure for this request's path, before any other check. */
+export function injectedFailureGuard(base: ApiBase, state: DemoState): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    const failure = state.failures.takeFailure(pathWithinBase(c, base));
+    if (failure) {
+      return failureResponse(c, failure);
+    }
+    await next();
+  };
+}
+
+export const failuresRoutes: RouteModule = ({ state }) => [
+  {
+    method: 'POST',
+    base: 'demo',
+    path: 'fail-next',
+    handle: async (c) => {
+      const request = parseFailureRequest(await readJsonObject(c, true));
+      state.failures.queueFailure(request);
+      return ok(c, { queued: { ...request, path: request.path ?? null } });
+    },
+  },
+];

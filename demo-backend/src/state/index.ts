@@ -1,0 +1,136 @@
+import type { ErrorCode } from '../envelope';
+import { seedSubscribers } from '../fixtures/subscribers';
+import type { DemoUser } from '../fixtures/types';
+import { AccountState } from './account';
+import { AppUpdateState } from './appUpdate';
+import {
+  type FailureKind,
+  type FailureRequest,
+  FailuresState,
+  type InjectedFailure,
+} from './failures';
+import { HealthState } from './health';
+import { ProfileState } from './profile';
+import { RewardsState } from './rewards';
+import { SessionsState } from './sessions';
+import { type UserActivityRecord, UserActivityState } from './userActivity';
+
+export type { FailureKind, FailureRequest, InjectedFailure } from './failures';
+export type { UserActivityRecord } from './userActivity';
+
+export interface DemoStateSummary {
+  users: { user_id: string; status: string }[];
+  sessions: { user_id: string; count: number }[];
+  failures: { kind: FailureKind; code: ErrorCode; path: string | null; remaining: number }[];
+  healthOk: boolean;
+  forceUpdate: boolean;
+}
+
+/**
+ * Everything the demo backend remembers, one part per feature; lives in memory and starts from
+ * the seed. Routes use the parts (`state.rewards`, `state.sessions`, …); the methods below stay
+ * for the tests that call them.
+ */
+export class DemoState {
+  readonly profile: ProfileState;
+  readonly sessions: SessionsState;
+  readonly failures = new FailuresState();
+  readonly health = new HealthState();
+  readonly appUpdate = new AppUpdateState();
+  readonly account = new AccountState();
+  readonly rewards = new RewardsState();
+  readonly userActivity = new UserActivityState();
+
+  private readonly parts: readonly { reset(): void }[];
+
+  constructor(seed: () => DemoUser[] = seedSubscribers) {
+    this.profile = new ProfileState(seed);
+    this.sessions = new SessionsState((userId) => this.profile.getUser(userId));
+    this.parts = [
+      this.profile,
+      this.sessions,
+      this.failures,
+      this.health,
+      this.appUpdate,
+      this.account,
+      this.rewards,
+      this.userActivity,
+    ];
+  }
+
+  /** Every part back to its seed: users, sessions, failures, switches and records. */
+  reset(): void {
+    for (const part of this.parts) {
+      part.reset();
+    }
+  }
+
+  /** A view for debugging; session tokens stay out of it. */
+  summary(): DemoStateSummary {
+    return {
+      users: this.profile.summary(),
+      sessions: this.sessions.summary(),
+      failures: this.failures.summary(),
+      healthOk: this.health.isHealthy(),
+      forceUpdate: this.appUpdate.forceUpdate,
+    };
+  }
+
+  // The earlier flat methods, kept for callers outside the routes.
+
+  get demoSubscriberId(): string {
+    return this.profile.demoSubscriberId;
+  }
+
+  getUser(userId: string): DemoUser | undefined {
+    return this.profile.getUser(userId);
+  }
+
+  setProfileStatus(userId: string, status: string): boolean {
+    return this.profile.setProfileStatus(userId, status);
+  }
+
+  createSession(userId: string): string | undefined {
+    return this.sessions.createSession(userId);
+  }
+
+  endSession(token: string | undefined): void {
+    this.sessions.endSession(token);
+  }
+
+  userForToken(token: string | undefined): DemoUser | undefined {
+    return this.sessions.userForToken(token);
+  }
+
+  queueFailure(request: FailureRequest): void {
+    this.failures.queueFailure(request);
+  }
+
+  takeFailure(path: string): InjectedFailure | undefined {
+    return this.failures.takeFailure(path);
+  }
+
+  isHealthy(): boolean {
+    return this.health.isHealthy();
+  }
+
+  setHealthy(ok: boolean): void {
+    this.health.setHealthy(ok);
+  }
+
+  get forceUpdate(): boolean {
+    return this.appUpdate.forceUpdate;
+  }
+
+  setForceUpdate(value: boolean): void {
+    this.appUpdate.setForceUpdate(value);
+  }
+
+  recordUserActivity(record: UserActivityRecord): void {
+    this.userActivity.recordUserActivity(record);
+  }
+
+  get userActivities(): readonly UserActivityRecord[] {
+    return this.userActivity.userActivities;
+  }
+}
