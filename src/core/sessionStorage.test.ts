@@ -18,6 +18,7 @@ import {
   isFirstInstalled,
   saveFcmToken,
   saveToken,
+  SessionWipeError,
   setCallLogsVisited,
   setFirstInstalled,
   setFirstInstalledListner,
@@ -152,19 +153,69 @@ describe('clearStorage', () => {
     expect(onFirstInstalled.mock.calls).toEqual([[false]]);
   });
 
-  test('stops with the error when the token cannot be removed, clearing nothing else', async () => {
+  test('a token that cannot be removed: all else is cleared, the wipe fails, the token is dead', async () => {
     await fillDevice();
     const deleteItem = jest.spyOn(secureStoreStandIn, 'deleteItem');
-    deleteItem.mockRejectedValueOnce(new Error('locked'));
+    deleteItem.mockRejectedValue(new Error('locked'));
 
-    await expect(clearStorage()).rejects.toThrow('locked');
+    await expect(clearStorage()).rejects.toBeInstanceOf(SessionWipeError);
+    await settle();
+
+    expect(pushStandIn.deletedTokens).toBe(1);
+    expect(await AsyncStorage.getItem('@ToviraStorage')).toBeNull();
+    expect(await AsyncStorage.getItem('GeoPause:InitialCoordinates')).toBeNull();
+    expect(await getLoggedIn()).toBe('');
+    expect(await isFirstInstalled()).toBe(false);
+    expect(dispatch.mock.calls).toEqual([[{ type: CLEAR_STORE }]]);
+    expect(onToken.mock.calls).toEqual([[''], ['']]);
+    expect(onLoggedIn.mock.calls).toEqual([['']]);
+    // Still stored, and never read as a session while the secure store refuses to remove it.
+    expect(secureStoreStandIn.peek(TOKEN_KEY)).toBe('secret-token');
+    expect(await getToken()).toBe('');
+
+    // Once the store lets it go, the next read removes it.
     deleteItem.mockRestore();
+    expect(await getToken()).toBe('');
+    expect(secureStoreStandIn.peek(TOKEN_KEY)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['@IS_FIRST_INSTALLED:key']);
 
+    // A new sign-in is a session again.
+    expect(await saveToken('next-token')).toBe(true);
+    expect(await getToken()).toBe('next-token');
+  });
+
+  test('a removal left pending by an earlier run is done at the first read of the next', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const storage: typeof import('./sessionStorage') = require('./sessionStorage');
+      const kv: typeof AsyncStorage = require('@react-native-async-storage/async-storage');
+      const secure: typeof secureStoreStandIn =
+        require('@/platform/secureStore/standIn').secureStoreStandIn;
+      await secure.setItem(TOKEN_KEY, 'old-token');
+      await kv.setItem('@TOKEN_DELETION_PENDING:key', 'true');
+
+      expect(await storage.getToken()).toBe('');
+      expect(secure.peek(TOKEN_KEY)).toBeNull();
+      expect(await kv.getAllKeys()).toEqual([]);
+    });
+  });
+
+  test('an unreadable pending mark reads as no token, and removes none', async () => {
+    await saveToken('secret-token');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    expect(await getToken()).toBe('');
     expect(await getToken()).toBe('secret-token');
-    expect(pushStandIn.deletedTokens).toBe(0);
-    expect(await AsyncStorage.getItem('@ToviraStorage')).not.toBeNull();
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(onToken).not.toHaveBeenCalled();
+  });
+
+  test('a key-value store that cannot be cleared still ends the session, then fails the wipe', async () => {
+    await fillDevice();
+    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk'));
+
+    await expect(clearStorage()).rejects.toBeInstanceOf(SessionWipeError);
+
+    expect(secureStoreStandIn.peek(TOKEN_KEY)).toBeNull();
+    expect(await getToken()).toBe('');
+    expect(dispatch.mock.calls).toEqual([[{ type: CLEAR_STORE }]]);
+    expect(onToken.mock.calls).toEqual([[''], ['']]);
   });
 
   test('with no listener set it still clears everything', async () => {

@@ -18,6 +18,10 @@ const CALL_LOGS_VISITED_KEY = '@IS_CALL_LOGS_VISITED:key';
 const FCM_TOKEN_UPDATE_KEY = '@IS_FCM_TOKEN_UPDATE:key';
 const USER_ID_KEY = '@user_id:key';
 const dataKey = (name: string) => `@${name}:key`;
+// Marks a token that a wipe could not remove: it never reads as a session again, and each read
+// tries to remove it once more. The mark is also kept in memory, should it not be written.
+const TOKEN_DELETION_PENDING_KEY = '@TOKEN_DELETION_PENDING:key';
+let tokenDeletionPending = false;
 
 /** The raw key read by the worker-side error handler; nothing writes it. */
 export const USER_ID = 'user_id';
@@ -88,22 +92,56 @@ async function readText<A, F>(key: string, absent: A, failed: F): Promise<string
 
 // Session token
 
+// Reads, writes and removals of the token run one after another, so that removing a pending token
+// never lands after a new one was written.
+let tokenQueue: Promise<unknown> = Promise.resolve();
+function inTokenQueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tokenQueue.then(operation, operation);
+  tokenQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** Removes the pending mark; the token it stood for is gone or replaced. */
+async function clearTokenDeletionPending(): Promise<void> {
+  await AsyncStorage.removeItem(TOKEN_DELETION_PENDING_KEY);
+  tokenDeletionPending = false;
+}
+
+/** True while a token that a wipe left behind waits for removal; fails when the mark is unreadable. */
+async function isTokenDeletionPending(): Promise<boolean> {
+  return tokenDeletionPending || (await AsyncStorage.getItem(TOKEN_DELETION_PENDING_KEY)) !== null;
+}
+
 export function saveToken(token: string): Promise<boolean> {
   return attempt(async () => {
-    // An empty token and no token read the same: the secret itself is removed.
-    if (token === '') await secureStore.deleteItem(TOKEN_KEY);
-    else await secureStore.setItem(TOKEN_KEY, token);
+    await inTokenQueue(async () => {
+      // An empty token and no token read the same: the secret itself is removed.
+      if (token === '') await secureStore.deleteItem(TOKEN_KEY);
+      else await secureStore.setItem(TOKEN_KEY, token);
+      await clearTokenDeletionPending();
+    });
     await notifyToken();
   });
 }
 
-/** The stored session token; the empty text when none is stored or it cannot be read. */
-export async function getToken(): Promise<string> {
-  try {
-    return (await secureStore.getItem(TOKEN_KEY)) ?? '';
-  } catch {
-    return '';
-  }
+/**
+ * The stored session token; the empty text when none is stored or it cannot be read, and while a
+ * token that a wipe could not remove waits for removal (which each read tries again).
+ */
+export function getToken(): Promise<string> {
+  return inTokenQueue(async () => {
+    try {
+      // An unreadable mark may hide a pending token: the token then reads as unreadable.
+      if (await isTokenDeletionPending()) {
+        await secureStore.deleteItem(TOKEN_KEY);
+        await clearTokenDeletionPending();
+        return '';
+      }
+      return (await secureStore.getItem(TOKEN_KEY)) ?? '';
+    } catch {
+      return '';
+    }
+  });
 }
 
 export async function clearToken(): Promise<void> {
@@ -166,6 +204,11 @@ export function isFcmTokenUpdated(): Promise<string> {
   return readText(FCM_TOKEN_UPDATE_KEY, 'No', 'No');
 }
 
+/** The text under the raw key `USER_ID`; nothing when absent or unreadable. */
+export function getRawUserId(): Promise<string | undefined> {
+  return readText(USER_ID, undefined, undefined);
+}
+
 export function getUserID(): Promise<string> {
   return readText(USER_ID_KEY, '', '');
 }
@@ -178,25 +221,54 @@ export function getData(name: string): Promise<string> {
   return readText(dataKey(name), '', '');
 }
 
+/** Thrown by `clearStorage` after it has cleared all it could: what could not be removed stays. */
+export class SessionWipeError extends Error {
+  constructor(what: string, cause: unknown) {
+    super(`The session could not be wiped completely: ${what}`, { cause });
+    this.name = 'SessionWipeError';
+  }
+}
+
 /**
  * Ends the session on the device: the token, the push token, the whole key-value store and every
  * slice go; the device then reads as logged out and not first install, and the navigator is told.
+ * A step that fails stops none of the others; the wipe then fails with a `SessionWipeError`. A token
+ * that cannot be removed never reads as a session again and is removed at a later read.
  */
 export async function clearStorage(): Promise<void> {
   // First, and before any wait: replies to requests of the ending session are dropped from now on,
   // and so are those of requests sent while the wipe runs.
   endSessionGeneration();
+  let failure: SessionWipeError | undefined;
   try {
-    // The token is kept apart from the key-value store, whose clearing would not remove it: a token
-    // that cannot be removed stops the wipe here. A failing token slot does not.
-    await secureStore.deleteItem(TOKEN_KEY);
+    // The token is kept apart from the key-value store, whose clearing would not remove it.
+    const tokenLeft = await inTokenQueue(async () => {
+      try {
+        await secureStore.deleteItem(TOKEN_KEY);
+        tokenDeletionPending = false;
+        return undefined;
+      } catch (error) {
+        tokenDeletionPending = true;
+        return new SessionWipeError('the session token is still stored', error);
+      }
+    });
     await attempt(notifyToken);
     try {
       await push.deleteToken();
     } catch {
       // Best effort: the wipe goes on without it.
     }
-    await AsyncStorage.clear();
+    try {
+      await AsyncStorage.clear();
+    } catch (error) {
+      failure = new SessionWipeError('the key-value store was not cleared', error);
+    }
+    // The token slot's read has just tried the removal again, and may have managed it.
+    if (tokenLeft && tokenDeletionPending) {
+      failure = tokenLeft;
+      // Written after the clear, which would remove it; kept in memory if it cannot be written.
+      await attempt(() => AsyncStorage.setItem(TOKEN_DELETION_PENDING_KEY, 'true'));
+    }
     dispatchToStore({ type: CLEAR_STORE });
   } finally {
     finishSessionEnd();
@@ -204,4 +276,5 @@ export async function clearStorage(): Promise<void> {
   void setFirstInstalled('false');
   if (loggedInListner) await loggedInListner(await getLoggedIn());
   await notifyToken();
+  if (failure) throw failure;
 }

@@ -4,7 +4,7 @@ import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { socialSdkStandIn } from '@/platform/socialSdk/standIn';
 
 import * as events from './events';
-import { logEvent, makeEventName } from './logEvent';
+import { logEvent, makeEventName, setCurrentScreen, setUserId, setUserProperty } from './logEvent';
 
 function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -63,6 +63,26 @@ describe('logEvent', () => {
     expect(analyticsStandIn.refused.map((event) => event.name)).toEqual(['SIGNUP_VIEW_T&C']);
     expect(analyticsStandIn.events).toEqual([]);
     expect(socialSdkStandIn.events.map((event) => event.name)).toEqual(['SIGNUP_VIEW_T&C']);
+  });
+});
+
+describe('with an analytics service that fails later, as a phone build without it does', () => {
+  it('logEvent fails nobody, catches the failure, and still reaches the social SDK', () => {
+    onPlatform('android');
+    analyticsStandIn.failing = true;
+    expect(() => logEvent(events.HOME_COPY_NUMBER)).not.toThrow();
+    expect(analyticsStandIn.failures.map(({ handled }) => handled)).toEqual([true]);
+    expect(socialSdkStandIn.events.map((event) => event.name)).toEqual(['HOME_COPY_NUMBER']);
+  });
+
+  test.each([
+    ['setCurrentScreen', () => setCurrentScreen('Home')],
+    ['setUserId', () => setUserId('u-1')],
+    ['setUserProperty', () => setUserProperty('plan', 'pro')],
+  ])('%s completes all the same', async (_, call) => {
+    analyticsStandIn.failing = true;
+    await expect(call()).resolves.toBeUndefined();
+    expect(analyticsStandIn.failures.map(({ handled }) => handled)).toEqual([true]);
   });
 });
 

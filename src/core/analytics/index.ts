@@ -1,10 +1,10 @@
 export * from './events';
 export {
+  type EventParams,
   logEvent,
   makeEventName,
   setCurrentScreen,
   setUserId,
   setUserProperty,
-  type EventParams,
 } from './logEvent';
 export { trackersApi, type UserActivity, type UserActivityType } from './trackersApi';

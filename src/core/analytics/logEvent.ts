@@ -40,14 +40,23 @@ export function makeEventName(template = '', ...values: unknown[]): string {
   return name;
 }
 
+// Like events, these never fail for the caller, whether or not it waits for them.
+async function quietly(report: () => Promise<void>): Promise<void> {
+  try {
+    await report();
+  } catch {
+    // refused: lost for the analytics service only
+  }
+}
+
 export function setCurrentScreen(screenName: string): Promise<void> {
-  return analytics.setCurrentScreen(screenName);
+  return quietly(() => analytics.setCurrentScreen(screenName));
 }
 
 export function setUserId(userId: string | null): Promise<void> {
-  return analytics.setUserId(userId);
+  return quietly(() => analytics.setUserId(userId));
 }
 
 export function setUserProperty(name: string, value: string | null): Promise<void> {
-  return analytics.setUserProperty(name, value);
+  return quietly(() => analytics.setUserProperty(name, value));
 }

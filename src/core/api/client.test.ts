@@ -9,11 +9,11 @@ import {
 import { CLEAR_STORE, FETCH_PROFILE_STATUS } from '@/core/actionTypes';
 import { BuildConfig } from '@/core/BuildConfig';
 import { clearStorage, getToken } from '@/core/sessionStorage';
-import { push } from '@/platform/push';
 import { performanceStandIn } from '@/platform/performance/standIn';
+import { push } from '@/platform/push';
 import { secureStoreStandIn } from '@/platform/secureStore/standIn';
-import { recordSideEffects } from '@/testing/sideEffects';
 import { installDemoBackend } from '@/testing/demoBackend';
+import { recordSideEffects } from '@/testing/sideEffects';
 
 import {
   buildPath,
@@ -235,11 +235,15 @@ describe('requests', () => {
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
   });
 
-  test('a metric that cannot be started does not stop the request', async () => {
-    performanceStandIn.failing = true;
+  test.each([
+    ['cannot be started', 'failing'],
+    ['cannot be stopped', 'failingStop'],
+  ] as const)('a metric that %s does not stop the request', async (_, control) => {
+    performanceStandIn[control] = true;
     const reply = await getAPI('m/app/update-check?appVersion=1&os=web&osVersion=1');
     expect(reply.success).toBe(true);
-    expect(performanceStandIn.metrics).toEqual([]);
+    expect(performanceStandIn.metrics.filter((metric) => metric.stopped)).toEqual([]);
+    expect(performanceStandIn.refusals).toEqual([{ message: expect.any(String), handled: true }]);
   });
 
   test('the metric is keyed by the path without its query', async () => {
@@ -387,17 +391,25 @@ describe('session end', () => {
     expect((await getAPI('m/app/update-check?appVersion=1&os=web&osVersion=1')).success).toBe(true);
   });
 
-  test('a wipe that cannot remove the token fails the request and leaves requests working', async () => {
+  test('a wipe that cannot remove the token still ends the session, then fails the request', async () => {
     await demo.signIn();
     const deleteItem = jest.spyOn(secureStoreStandIn, 'deleteItem');
-    deleteItem.mockRejectedValueOnce(new Error('locked'));
+    deleteItem.mockRejectedValue(new Error('locked'));
     await demo.failNext({ path: 'm/profile', code: 1004, reason: 'Expired' });
 
     expect(await getUserProfileDetailsApi()).toBeUndefined();
+    expect(wipes()).toBe(1);
+    expect(toasts()).toEqual([SESSION_EXPIRED_MESSAGE]);
+    expect(effects.navigate.mock.calls).toEqual([['login']]);
+
+    // The token the secure store keeps is never sent again.
+    const check = 'm/app/update-check?appVersion=1&os=web&osVersion=1';
+    expect((await getAPI(check)).success).toBe(true);
+    expect((sentInit(1).headers as Record<string, string>)['x-velto-sessiontoken']).toBe('');
     deleteItem.mockRestore();
-    expect(wipes()).toBe(0);
-    expect(toasts()).toEqual([]);
-    expect((await getUserProfileDetailsApi())?.success).toBe(true);
+    await getAPI(check);
+    expect(await getToken()).toBe('');
+    expect(secureStoreStandIn.peek('@USER_TOKEN:key')).toBeNull();
   });
 });
 

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { runSaga } from 'redux-saga';
+import { runSaga, stdChannel } from 'redux-saga';
+import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { getUserProfileDetailsApi } from '@/account/accountApi';
 import { CLEAR_STORE, FETCH_PROFILE_STATUS, LOGIN_ERROR } from '@/core/actionTypes';
 import { getToken, saveToken, USER_ID } from '@/core/sessionStorage';
 import type { AppAction } from '@/core/types';
-import { recordSideEffects } from '@/testing/sideEffects';
+import { secureStoreStandIn } from '@/platform/secureStore/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
+import { recordSideEffects } from '@/testing/sideEffects';
 
 import { errorHandler } from './errorHandler';
 import { ACCOUNT_TERMINATED_MESSAGE, SESSION_EXPIRED_MESSAGE } from './errorTables';
@@ -99,16 +101,88 @@ describe('errorHandler', () => {
     expect(toasts()).toEqual([]);
   });
 
-  test('after the client has ended the session on a 1004 reply, it is not ended again', async () => {
-    await demo.signIn();
-    await demo.failNext({ path: 'm/profile', code: 1004, reason: 'Expired' });
+  test.each([
+    // [code, what the handler puts, the one toast]
+    [1004, 'nothing', SESSION_EXPIRED_MESSAGE],
+    [2024, 'nothing', ACCOUNT_TERMINATED_MESSAGE],
+    [2000, 'the failure', 'Signed in elsewhere'],
+  ])(
+    'after the client has ended the session on a %p reply, nothing is ended or shown again',
+    async (code, expected, toast) => {
+      await demo.signIn();
+      await demo.failNext({ path: 'm/profile', code, reason: 'Signed in elsewhere' });
 
-    const reply = await getUserProfileDetailsApi();
-    const puts = await run(reply, FAILED);
+      const reply = await getUserProfileDetailsApi();
+      const puts = await run(reply, FAILED);
 
-    expect(puts).toEqual([]);
-    expect(wipes()).toBe(1);
-    expect(toasts()).toEqual([SESSION_EXPIRED_MESSAGE]);
-    expect(effects.navigate.mock.calls).toEqual([['login']]);
+      expect(puts).toEqual(expected === 'nothing' ? [] : [{ type: FAILED, data: reply }]);
+      expect(wipes()).toBe(1);
+      expect(toasts()).toEqual([toast]);
+    },
+  );
+
+  describe('never ends its worker', () => {
+    const WATCHED = 'FAILED_REPLY';
+    const DONE = 'WORKER_DONE';
+
+    function* worker(action: AppAction) {
+      yield call(errorHandler, action.data as ApiResponse, FAILED);
+      yield put({ type: DONE });
+    }
+    function* watcher() {
+      yield takeEvery(WATCHED, worker);
+    }
+
+    test.each([
+      [
+        'a wipe that fails',
+        failure(1004, 'Expired'),
+        () => jest.spyOn(secureStoreStandIn, 'deleteItem').mockRejectedValue(new Error('locked')),
+        /not wiped completely.*SessionWipeError/,
+      ],
+      [
+        'a failure action whose dispatch throws',
+        failure(500, 'Try again'),
+        () => undefined,
+        /Boom/,
+      ],
+    ])('%s is reported, and the watcher goes on', async (_, reply, breakIt, reported) => {
+      await saveToken('token-1');
+      const broken = breakIt();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const channel = stdChannel();
+      const seen: AppAction[] = [];
+      const task = runSaga(
+        {
+          channel,
+          dispatch: (action: AppAction) => {
+            if (action.type === FAILED) throw new Error('Boom');
+            seen.push(action);
+            channel.put(action);
+          },
+          getState: () => ({}),
+        },
+        watcher,
+      );
+      const done = async (count: number) => {
+        for (let i = 0; i < 50 && seen.filter((a) => a.type === DONE).length < count; i += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+        expect(seen.filter((a) => a.type === DONE)).toHaveLength(count);
+      };
+
+      channel.put({ type: WATCHED, data: reply });
+      await done(1);
+      channel.put({ type: WATCHED, data: reply });
+      await done(2);
+
+      expect(task.isRunning()).toBe(true);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(warn.mock.calls[0].join(' ')).toMatch(reported);
+      expect(JSON.stringify(warn.mock.calls)).not.toMatch(/token-1/);
+      task.cancel();
+      warn.mockRestore();
+      broken?.mockRestore();
+    });
   });
 });

@@ -55,6 +55,18 @@ function toastIfAny(text: string) {
 }
 
 /**
+ * Wipes the session, then tells the user. A wipe that fails has cleared all it could and ended the
+ * session all the same: the user is told, and the failure then goes on to the caller.
+ */
+async function endSession(tell: () => void): Promise<void> {
+  try {
+    await clearStorage();
+  } finally {
+    tell();
+  }
+}
+
+/**
  * The client's table, run on every parsed reply before its caller sees it; the first row that
  * matches applies. Codes compare by value and type: the text "1004" is not the number 1004.
  */
@@ -72,18 +84,19 @@ export async function runClientErrorTable(
   }
   switch (code) {
     case ACCOUNT_TERMINATED_CODE:
-      await clearStorage();
-      showToast(ACCOUNT_TERMINATED_MESSAGE);
+      await endSession(() => showToast(ACCOUNT_TERMINATED_MESSAGE));
       return;
     case SESSION_EXPIRED_CODE:
-      await clearStorage();
-      showToast(SESSION_EXPIRED_MESSAGE);
-      NavigationService.navigate('login');
+      await endSession(() => {
+        showToast(SESSION_EXPIRED_MESSAGE);
+        NavigationService.navigate('login');
+      });
       return;
     case SESSION_REPLACED_CODE:
-      await clearStorage();
-      toastIfAny(reasonText(reason));
-      NavigationService.navigate('login');
+      await endSession(() => {
+        toastIfAny(reasonText(reason));
+        NavigationService.navigate('login');
+      });
       return;
     case PROFILE_CHANGED_CODE:
       if (isProfileFetch) {

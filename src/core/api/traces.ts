@@ -17,29 +17,44 @@ export interface HttpMetricHandle {
   stopTracing(code?: number): void;
 }
 
-/** Starts a custom trace, with one attribute when both its name and value are given. */
+// Monitoring never fails the app: what the service refuses is lost, and nobody waits on a stop.
+function quietly(report: () => unknown): void {
+  try {
+    const pending = report();
+    if (pending instanceof Promise) pending.catch(() => undefined);
+  } catch {
+    // refused at once
+  }
+}
+
+const NO_TRACE: TraceHandle = { stopTracing: () => undefined, addAttribute: () => undefined };
+
+/**
+ * Starts a custom trace, with one attribute when both its name and value are given; completes once
+ * the trace has started. When the service cannot start it, the handle does nothing.
+ */
 export async function traceEvent(
   name: string,
   attributeName?: string,
   attributeValue?: string,
 ): Promise<TraceHandle> {
-  const trace = await performanceMonitor.startTrace(name);
-  if (attributeName && attributeValue) {
-    trace.putAttribute(attributeName, attributeValue);
-  }
-  return {
-    stopTracing: () => trace.stop(),
-    addAttribute: (attribute, value) => trace.putAttribute(attribute, value),
-  };
+  const trace = await performanceMonitor.startTrace(name).catch(() => null);
+  if (!trace) return NO_TRACE;
+  const addAttribute = (attribute: string, value: string) =>
+    quietly(() => trace.putAttribute(attribute, value));
+  if (attributeName && attributeValue) addAttribute(attributeName, attributeValue);
+  return { stopTracing: () => quietly(() => trace.stop()), addAttribute };
 }
 
-/** Creates and starts the HTTP metric of one request. */
+/** Creates and starts the HTTP metric of one request; fails when the service cannot start it. */
 export async function traceHttpEvent(url: string, method: HttpMethod): Promise<HttpMetricHandle> {
   const metric = await performanceMonitor.startHttpMetric(url, method);
   return {
     stopTracing(code = 200) {
-      metric.setHttpResponseCode(code);
-      metric.stop();
+      quietly(() => {
+        metric.setHttpResponseCode(code);
+        return metric.stop();
+      });
     },
   };
 }

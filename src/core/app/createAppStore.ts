@@ -2,15 +2,15 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { createRootSaga, type RootSagaOptions } from './rootSaga';
-import { persistConfig } from './persistence';
-import { rootReducer } from './sliceTable';
 import { bindStore } from '../storeRef';
+import { persistConfig } from './persistence';
+import { createRootSaga, type RootSagaOptions } from './rootSaga';
+import { rootReducer } from './sliceTable';
 
 export interface AppStoreOptions extends RootSagaOptions {
   /** Start the root worker set (default true). */
   runSagas?: boolean;
-  /** How long the persistence gate waits for the stored record (the library's default: 5 s). */
+  /** How long the persistence gate waits for the stored record; 0 (the default) waits for the read. */
   persistTimeout?: number;
 }
 

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { pageCount } from '../helpers/values';
 import { PROFILE_BUSY_FLAGS, PROFILE_SECRET_FIELDS } from '../profile/profileReducer';
 import { isRecord, type JsonRecord } from '../records';
-import { PERSISTED_SLICES, sliceReducers, type PersistedSlice, type RootState } from './sliceTable';
+import { PERSISTED_SLICES, type PersistedSlice, type RootState, sliceReducers } from './sliceTable';
 
 export const PERSIST_KEY = '@ToviraStorage';
 export const PERSIST_VERSION = 1;
@@ -96,6 +97,78 @@ export const profileTransform = createTransform<unknown, unknown, RootState>(
   { whitelist: ['profileInfo'] },
 );
 
+/** How many rows of each list the record keeps: the first page, as the backend serves it. */
+export const PERSISTED_LIST_ROWS = pageCount;
+
+interface CachedList {
+  /** The selection: its entries are kept only while their rows are, compared by `key`. */
+  selection?: { list: string; count: string; key: string };
+}
+
+/** The persisted lists are caches of what the backend holds; more pages load again on demand. */
+const CACHED_LISTS = {
+  callsInfo: {
+    selection: { list: 'callsSelectedList', count: 'callsSelectedCount', key: 'call_id' },
+  },
+  voiceMailsInfo: {
+    selection: { list: 'voiceMailsSelectedList', count: 'voiceMailsSelectedCount', key: 'call_id' },
+  },
+  messagesResponse: {
+    selection: { list: 'messagesSelectedList', count: 'messagesSelectedCount', key: 'message_id' },
+  },
+  spamMessagesInfo: {
+    selection: { list: 'messagesSelectedList', count: 'messagesSelectedCount', key: 'message_id' },
+  },
+  trustedContact: {},
+} satisfies Partial<Record<PersistedSlice, CachedList>>;
+
+type CachedSlice = keyof typeof CACHED_LISTS;
+
+/**
+ * The slice with each of its row lists, and those of its page records, cut to the first page.
+ * A slice that held more then reads as one with further pages to load.
+ */
+function firstPageOnly(slice: unknown, { selection }: CachedList): unknown {
+  if (!isRecord(slice)) return slice;
+  let cut = false;
+  const keys = new Set<unknown>();
+  const firstPage = (rows: unknown[]) => {
+    const kept = rows.length > PERSISTED_LIST_ROWS ? rows.slice(0, PERSISTED_LIST_ROWS) : rows;
+    cut ||= kept !== rows;
+    if (selection) for (const row of kept) if (isRecord(row)) keys.add(row[selection.key]);
+    return kept;
+  };
+  const trimmed: JsonRecord = {};
+  for (const [field, value] of Object.entries(slice)) {
+    if (field === selection?.list) trimmed[field] = value;
+    else if (Array.isArray(value)) trimmed[field] = firstPage(value);
+    else if (isRecord(value)) {
+      const page: JsonRecord = {};
+      for (const [name, inner] of Object.entries(value)) {
+        page[name] = Array.isArray(inner) ? firstPage(inner) : inner;
+      }
+      trimmed[field] = page;
+    } else trimmed[field] = value;
+  }
+  if (!cut) return slice;
+
+  trimmed.notFinalLoad = true;
+  const selected = selection && trimmed[selection.list];
+  if (selection && Array.isArray(selected)) {
+    const stillHeld = selected.filter((row) => isRecord(row) && keys.has(row[selection.key]));
+    trimmed[selection.list] = stillHeld;
+    trimmed[selection.count] = stillHeld.length;
+  }
+  return trimmed;
+}
+
+/** The record stays small enough to read back: the stored lists keep their first page only. */
+export const listCacheTransform = createTransform<unknown, unknown, RootState>(
+  (slice, key) => firstPageOnly(slice, CACHED_LISTS[key as CachedSlice]),
+  (slice) => slice,
+  { whitelist: Object.keys(CACHED_LISTS) },
+);
+
 type StoredRecord = JsonRecord & PersistedState;
 
 const MIGRATIONS: Record<number, (state: StoredRecord) => StoredRecord> = {
@@ -122,15 +195,19 @@ export async function migratePersistedState(
 }
 
 // `deserialize: false` (the storage above parses) is read by the library but missing from its types.
+// `timeout: 0` waits for the stored record however long the read takes: with a time limit, a slow
+// read would open the app on initial values, and their first write would replace the record. Nothing
+// is written before the read has completed.
 export const persistConfig = {
   key: PERSIST_KEY,
+  timeout: 0,
   keyPrefix: '',
   storage: jsonStorage,
   version: PERSIST_VERSION,
   whitelist: [...PERSISTED_SLICES],
   serialize: false,
   deserialize: false,
-  transforms: [profileTransform],
+  transforms: [profileTransform, listCacheTransform],
   migrate: migratePersistedState,
   stateReconciler: replaceSlices,
 } as PersistConfig<RootState>;

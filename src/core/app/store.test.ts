@@ -4,13 +4,19 @@ import { whenBootstrapped } from '@/testing/persistence';
 
 import * as T from '../actionTypes';
 import { createAppStore } from './createAppStore';
-import { migratePersistedState, PERSIST_KEY, PERSIST_VERSION } from './persistence';
+import {
+  migratePersistedState,
+  PERSIST_KEY,
+  PERSIST_VERSION,
+  PERSISTED_LIST_ROWS,
+} from './persistence';
 import { rootReducer } from './sliceTable';
 
 type Started = ReturnType<typeof createAppStore>;
 
+/** The store as the app builds it, with the app's persistence settings. */
 function start(): Started {
-  return createAppStore({ runSagas: false, persistTimeout: 0 });
+  return createAppStore({ runSagas: false });
 }
 
 async function stored(): Promise<Record<string, unknown>> {
@@ -162,5 +168,203 @@ describe('the store', () => {
     const record = await stored();
     expect(record.theme).toEqual(initialState.theme);
     expect((record.profileInfo as { profileDetailsInfo: unknown }).profileDetailsInfo).toEqual({});
+  });
+});
+
+describe('the stored record is never lost', () => {
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  const readFromStore = getItem.getMockImplementation();
+  const read = (key: string) => {
+    if (!readFromStore) throw new Error('the key-value mock reads nothing');
+    return readFromStore(key);
+  };
+
+  afterEach(() => {
+    jest.useRealTimers();
+    getItem.mockImplementation(readFromStore);
+  });
+
+  /** Android's storage cannot read back a row above about 2 MB. */
+  const ROW_LIMIT = 2 * 1024 * 1024;
+  function limitRows() {
+    getItem.mockImplementation(async (key: string) => {
+      const text = await read(key);
+      if (text && text.length > ROW_LIMIT) throw new Error('Row too big to fit into CursorWindow');
+      return text;
+    });
+  }
+
+  const paged = {
+    isLoading: false,
+    refreshing: false,
+    isFirstLoad: false,
+    lastLoadCount: 40,
+    notFinalLoad: false,
+    onEndReachedCalledDuringMomentum: true,
+  };
+  const calls = (count: number, prefix = 'call') =>
+    Array.from({ length: count }, (_, i) => ({
+      call_id: `${prefix}-${i}`,
+      caller_id: `+9198${String(i).padStart(8, '0')}`,
+      caller_name: `Caller ${i}`,
+      created_at: '2026-12-01T09:15:00.000Z',
+      call_status_text: 'Missed Call',
+      call_duration: '00:01:05',
+      is_outgoing: false,
+      is_read: i % 2 === 0,
+      is_trusted: false,
+      trusted_contact_id: `tc-${i}`,
+      valid_passcode: false,
+      isSelect: false,
+    }));
+  const conversations = (count: number, prefix: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      message_id: `${prefix}-${i}`,
+      sender_id: `VM-BANK${i}`,
+      sender_name: `Bank ${i}`,
+      sliced_sender_id: `BANK${i}`,
+      message: `Your statement for account ending ${String(i).padStart(4, '0')} is ready to view.`,
+      received_time: '2026-12-01T09:15:00.000Z',
+      is_read: true,
+      is_spam: prefix === 'spam',
+      isNormalMessage: true,
+      isSelect: false,
+    }));
+
+  /** A heavy user's record: every page ever loaded of each list, and one selection of rows. */
+  function everyPageLoaded(rows: number) {
+    const callRows = calls(rows);
+    const voicemails = calls(rows / 4, 'vm');
+    const inbox = conversations(rows, 'inbox');
+    return {
+      ...initialState,
+      callsInfo: {
+        ...initialState.callsInfo,
+        ...paged,
+        callsInfo: { calls: callRows, pageNo: rows / 40, pageSize: 40, totalCallsCount: rows },
+        calls: { calls: callRows, pageNo: rows / 40, pageSize: 40, totalCallsCount: rows },
+        totalCallsCount: rows,
+      },
+      voiceMailsInfo: {
+        ...initialState.voiceMailsInfo,
+        ...paged,
+        voiceMailsInfo: { calls: voicemails, totalCallsCount: voicemails.length },
+        voiceMails: { calls: voicemails, totalCallsCount: voicemails.length },
+      },
+      messagesResponse: {
+        ...initialState.messagesResponse,
+        ...paged,
+        messages: inbox,
+        // one row of the first page and one further down
+        messagesSelectedList: [inbox[3], inbox[rows - 1]],
+        messagesSelectedCount: 2,
+        totalMessagesCount: rows,
+      },
+      spamMessagesInfo: {
+        ...initialState.spamMessagesInfo,
+        ...paged,
+        messages: conversations(rows, 'spam'),
+      },
+      trustedContact: {
+        ...initialState.trustedContact,
+        ...paged,
+        fetchTrustedContactInfo: { trusted_contacts: calls(rows / 4, 'contact') },
+      },
+      theme: { activeTheme: 'dark' },
+      _persist: { version: PERSIST_VERSION, rehydrated: true },
+    };
+  }
+
+  it('waits for a slow first read, writing nothing before it, and then restores the record', async () => {
+    await AsyncStorage.setItem(
+      PERSIST_KEY,
+      JSON.stringify({
+        theme: { activeTheme: 'dark' },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    );
+    jest.useFakeTimers();
+    // A phone under load: the first read takes a minute.
+    getItem.mockImplementationOnce(async (key: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 60_000));
+      return read(key);
+    });
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+
+    const app = start();
+    app.store.dispatch({ type: T.CHANGE_THEME, data: 'light' });
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    expect(setItem).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1);
+    await whenBootstrapped(app.persistor);
+    expect(app.store.getState().theme.activeTheme).toBe('dark');
+    jest.useRealTimers();
+    await app.persistor.flush();
+    expect((await stored()).theme).toEqual({ activeTheme: 'dark' });
+  });
+
+  it('keeps the first page of each list, so the record stays small enough to read back', async () => {
+    const heavy = everyPageLoaded(2000);
+    await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify(heavy));
+    const first = start();
+    await whenBootstrapped(first.persistor);
+    // What was read is shown in full; what is written back is the first page of each list.
+    expect(first.store.getState().messagesResponse.messages).toHaveLength(2000);
+    await first.persistor.flush();
+    const text = (await AsyncStorage.getItem(PERSIST_KEY)) ?? '';
+    expect(text.length).toBeLessThan(JSON.stringify(heavy).length / 10);
+
+    limitRows();
+    const second = start();
+    await whenBootstrapped(second.persistor);
+    const state = second.store.getState();
+    const rows = (page: unknown) => (page as { calls: { call_id: string }[] }).calls;
+    expect(rows(state.callsInfo.callsInfo)).toEqual(heavy.callsInfo.callsInfo.calls.slice(0, 40));
+    expect(rows(state.callsInfo.calls)).toHaveLength(PERSISTED_LIST_ROWS);
+    expect(rows(state.voiceMailsInfo.voiceMailsInfo)).toHaveLength(PERSISTED_LIST_ROWS);
+    expect(state.spamMessagesInfo.messages).toHaveLength(PERSISTED_LIST_ROWS);
+    expect(state.trustedContact.fetchTrustedContactInfo.trusted_contacts).toHaveLength(
+      PERSISTED_LIST_ROWS,
+    );
+    // The rest of the list loads again from the backend as it is scrolled to.
+    expect(state.callsInfo).toMatchObject({ notFinalLoad: true, totalCallsCount: 2000 });
+    expect(state.messagesResponse).toMatchObject({
+      messages: heavy.messagesResponse.messages.slice(0, PERSISTED_LIST_ROWS),
+      messagesSelectedList: [heavy.messagesResponse.messages[3]],
+      messagesSelectedCount: 1,
+      notFinalLoad: true,
+    });
+    expect(state.theme.activeTheme).toBe('dark');
+  });
+
+  it('opens on initial values when the record is too big to read, and then stores one that reads', async () => {
+    const heavy = JSON.stringify(everyPageLoaded(4000));
+    expect(heavy.length).toBeGreaterThan(ROW_LIMIT);
+    await AsyncStorage.setItem(PERSIST_KEY, heavy);
+    limitRows();
+
+    const first = start();
+    await whenBootstrapped(first.persistor);
+    expect(first.store.getState().callsInfo).toEqual(initialState.callsInfo);
+    first.store.dispatch({ type: T.CHANGE_THEME, data: 'dark' });
+    await first.persistor.flush();
+
+    const second = start();
+    await whenBootstrapped(second.persistor);
+    expect(second.store.getState().theme.activeTheme).toBe('dark');
+  });
+
+  it('leaves a list of one page as it is', async () => {
+    const light = everyPageLoaded(PERSISTED_LIST_ROWS);
+    await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify(light));
+    const app = start();
+    await whenBootstrapped(app.persistor);
+    await app.persistor.flush();
+    const record = await stored();
+    expect(record.callsInfo).toEqual(light.callsInfo);
+    expect(record.messagesResponse).toEqual(light.messagesResponse);
   });
 });

@@ -1,6 +1,5 @@
 import {
   getAnalytics,
-  logEvent,
   logScreenView,
   setUserId,
   setUserProperty,
@@ -9,10 +8,9 @@ import {
 import type { AnalyticsParams, AnalyticsPort } from './types';
 
 export const analytics = {
-  // The library checks the name at once (and throws); delivery happens on its own time.
-  logEvent(name: string, params: AnalyticsParams) {
-    logEvent(getAnalytics(), name, params);
-  },
+  // The library checks the name at once (and throws). Its logEvent function drops the promise of
+  // the delivery, so the instance's own method is called: its promise is the caller's to catch.
+  logEvent: (name: string, params: AnalyticsParams) => getAnalytics().logEvent(name, params),
   setCurrentScreen: (screenName: string) =>
     logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }),
   setUserId: (userId: string | null) => setUserId(getAnalytics(), userId),

@@ -9,6 +9,12 @@ export interface RefusedEvent extends RecordedEvent {
   reason: string;
 }
 
+/** A failure the stand-in answered with later, and whether anyone took up its rejection. */
+export interface NotedFailure {
+  message: string;
+  handled: boolean;
+}
+
 // The phone's library refuses, by throwing, any event name that does not start with a letter and
 // hold 1 to 40 letters, digits or underscores; the stand-in refuses the same names.
 const VALID_EVENT_NAME = /^[a-zA-Z][a-zA-Z0-9_]{0,39}$/;
@@ -26,6 +32,23 @@ export const analyticsStandIn = {
   screens: [] as string[],
   userId: null as string | null,
   userProperties: {} as Record<string, string | null>,
+  /** Tests: makes every call fail later (a rejected promise), as a phone build without analytics. */
+  failing: false,
+  /** Every later failure handed out, oldest first: an unhandled one would end as an unhandled rejection. */
+  failures: [] as NotedFailure[],
+  /** A rejected promise that notes when a rejection handler is attached to it (or it is awaited). */
+  fail(message: string): Promise<never> {
+    const note: NotedFailure = { message, handled: false };
+    this.failures.push(note);
+    const failed = Promise.reject(new Error(message));
+    const then = failed.then.bind(failed);
+    return Object.assign(failed, {
+      then: ((onFulfilled, onRejected) => {
+        if (typeof onRejected === 'function') note.handled = true;
+        return then(onFulfilled, onRejected);
+      }) as typeof failed.then,
+    });
+  },
   /** The names of the accepted events, oldest first. */
   names(): string[] {
     return this.events.map((event) => event.name);
@@ -36,5 +59,7 @@ export const analyticsStandIn = {
     this.screens = [];
     this.userId = null;
     this.userProperties = {};
+    this.failing = false;
+    this.failures = [];
   },
 };
