@@ -1,3 +1,4 @@
+import { type NotedRejection, notedRejection } from '../notedRejection';
 import type { AnalyticsParams } from './types';
 
 export interface RecordedEvent {
@@ -9,11 +10,7 @@ export interface RefusedEvent extends RecordedEvent {
   reason: string;
 }
 
-/** A failure the stand-in answered with later, and whether anyone took up its rejection. */
-export interface NotedFailure {
-  message: string;
-  handled: boolean;
-}
+export type NotedFailure = NotedRejection;
 
 // The phone's library refuses, by throwing, any event name that does not start with a letter and
 // hold 1 to 40 letters, digits or underscores; the stand-in refuses the same names.
@@ -38,16 +35,7 @@ export const analyticsStandIn = {
   failures: [] as NotedFailure[],
   /** A rejected promise that notes when a rejection handler is attached to it (or it is awaited). */
   fail(message: string): Promise<never> {
-    const note: NotedFailure = { message, handled: false };
-    this.failures.push(note);
-    const failed = Promise.reject(new Error(message));
-    const then = failed.then.bind(failed);
-    return Object.assign(failed, {
-      then: ((onFulfilled, onRejected) => {
-        if (typeof onRejected === 'function') note.handled = true;
-        return then(onFulfilled, onRejected);
-      }) as typeof failed.then,
-    });
+    return notedRejection(message, this.failures);
   },
   /** The names of the accepted events, oldest first. */
   names(): string[] {

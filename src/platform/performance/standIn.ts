@@ -1,3 +1,4 @@
+import { type NotedRejection, notedRejection } from '../notedRejection';
 import type { HttpMethod } from './types';
 
 export interface RecordedTrace {
@@ -14,11 +15,7 @@ export interface RecordedHttpMetric {
   stopped: boolean;
 }
 
-/** A refusal the stand-in answered with, and whether anyone took up its rejection. */
-export interface NotedRefusal {
-  message: string;
-  handled: boolean;
-}
+export type NotedRefusal = NotedRejection;
 
 // The web build has no monitoring service: traces and metrics are only recorded, oldest first.
 export const performanceStandIn = {
@@ -32,16 +29,7 @@ export const performanceStandIn = {
   refusals: [] as NotedRefusal[],
   /** A rejected promise that notes when a rejection handler is attached to it (or it is awaited). */
   refuse(message: string): Promise<never> {
-    const note: NotedRefusal = { message, handled: false };
-    this.refusals.push(note);
-    const refused = Promise.reject(new Error(message));
-    const then = refused.then.bind(refused);
-    return Object.assign(refused, {
-      then: ((onFulfilled, onRejected) => {
-        if (typeof onRejected === 'function') note.handled = true;
-        return then(onFulfilled, onRejected);
-      }) as typeof refused.then,
-    });
+    return notedRejection(message, this.refusals);
   },
   reset() {
     this.traces = [];
