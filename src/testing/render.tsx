@@ -8,10 +8,14 @@ import type { UnknownAction } from 'redux';
 import { createAppStore } from '@/core/app/createAppStore';
 import { ThemeProvider } from '@/shell/theme';
 
+import { type StatePatch, stateWith } from './state';
+
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Force a palette; when left out the theme follows the store's choice and the system. */
   theme?: 'light' | 'dark';
-  /** Actions dispatched, in order, before the first render: the state the test starts from. */
+  /** The store's state to start from: per slice, the fields over its initial state. */
+  state?: StatePatch;
+  /** Actions dispatched, in order, after `state` and before the first render. */
   actions?: UnknownAction[];
   /** Wrap the tree in a navigation container (for screens that use navigation). */
   navigation?: boolean;
@@ -20,8 +24,8 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
 }
 
 /**
- * Renders `ui` as the app would: a fresh app store (workers off unless `runSagas`, no persistence
- * timer; `actions` dispatched first), the safe-area provider with fixed metrics, the theme
+ * Renders `ui` as the app would: a fresh app store (workers off unless `runSagas`, starting from
+ * `state`, then `actions`), the safe-area provider with fixed metrics, the theme
  * provider (forced to `theme` when given) and, with `navigation`, a navigation container.
  * Returns Testing Library's result plus `store` (and `persistor`) to dispatch to or read.
  */
@@ -29,13 +33,14 @@ export function renderWithProviders(
   ui: ReactElement,
   {
     theme,
+    state,
     actions = [],
     navigation = false,
     runSagas = false,
     ...options
   }: RenderWithProvidersOptions = {},
 ) {
-  const { store, persistor } = createAppStore({ runSagas, persistTimeout: 0 });
+  const { store, persistor } = createAppStore({ runSagas, preloadedState: stateWith(state) });
   for (const action of actions) store.dispatch(action);
 
   function Providers({ children }: { children: ReactNode }) {

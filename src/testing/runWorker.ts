@@ -16,10 +16,9 @@ import { type EffectMiddleware, runSaga, type Saga, stdChannel, type Task } from
 
 import { rootReducer } from '@/core/app/sliceTable';
 import type { RootState } from '@/core/app/sliceTable';
-import type { AppAction } from '@/core/types';
 
-/** Per slice, the fields to set over its initial state. */
-export type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> };
+import { type StatePatch, stateWith } from './state';
+import type { AppAction } from '@/core/types';
 
 export interface WorkerOptions {
   state?: StatePatch;
@@ -34,17 +33,8 @@ export interface WorkerRecord {
   readonly state: RootState;
 }
 
-export function initialState(patch: StatePatch = {}): RootState {
-  const state = rootReducer(undefined, { type: '@@INIT' });
-  const patched: Record<string, unknown> = { ...state };
-  for (const [key, fields] of Object.entries(patch)) {
-    patched[key] = { ...(state[key as keyof RootState] as object), ...fields };
-  }
-  return patched as unknown as RootState;
-}
-
 function storeFor(options: WorkerOptions) {
-  let state = initialState(options.state);
+  let state = stateWith(options.state);
   const puts: AppAction[] = [];
   const channel = stdChannel<AppAction>();
   const apply = (action: AppAction) => {

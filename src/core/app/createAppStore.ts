@@ -5,26 +5,33 @@ import createSagaMiddleware from 'redux-saga';
 import { bindStore } from '../storeRef';
 import { persistConfig } from './persistence';
 import { createRootSaga, type RootSagaOptions } from './rootSaga';
-import { rootReducer } from './sliceTable';
+import { rootReducer, type RootState } from './sliceTable';
 
 export interface AppStoreOptions extends RootSagaOptions {
   /** Start the root worker set (default true). */
   runSagas?: boolean;
   /** How long the persistence gate waits for the stored record; 0 (the default) waits for the read. */
   persistTimeout?: number;
+  /** The state to start from (tests); a stored record read back still replaces its slices. */
+  preloadedState?: RootState;
 }
 
 /** Builds the store with its persisted slices and starts the root worker set. */
 export function createAppStore({
   runSagas = true,
   persistTimeout,
+  preloadedState,
   ...sagaOptions
 }: AppStoreOptions = {}) {
   const config =
     persistTimeout === undefined ? persistConfig : { ...persistConfig, timeout: persistTimeout };
   const persistedReducer = persistReducer(config, rootReducer);
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(persistedReducer, applyMiddleware(sagaMiddleware));
+  const store = createStore(
+    persistedReducer,
+    preloadedState as Parameters<typeof persistedReducer>[0],
+    applyMiddleware(sagaMiddleware),
+  );
   bindStore(store);
   const persistor = persistStore(store);
   const task = runSagas ? sagaMiddleware.run(createRootSaga(sagaOptions)) : null;
