@@ -75,6 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'https://play.google.com/store/apps/details?id=com.larkvane.tovira',
         ),
         shareUrl: env('TOVIRA_SHARE_URL', 'https://tovira.example/app'),
+        walkthroughVideoId: env('TOVIRA_WALKTHROUGH_VIDEO_ID'),
       },
     },
   };

@@ -26,6 +26,7 @@ export interface AppSettings {
   appStoreLink: string;
   playStoreLink: string;
   shareUrl: string;
+  walkthroughVideoId: string;
 }
 
 interface AppExtra {
@@ -57,6 +58,7 @@ const EMPTY_SETTINGS: AppSettings = {
   appStoreLink: '',
   playStoreLink: '',
   shareUrl: '',
+  walkthroughVideoId: '',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>;

@@ -1,14 +1,20 @@
 // Test-only: returns every stand-in to its first state.
 import { analyticsStandIn } from './analytics/standIn';
+import { clipboardStandIn } from './clipboard/standIn';
 import { connectivityStandIn } from './connectivity/standIn';
+import { crashAnalyticsStandIn } from './crashAnalytics/standIn';
+import { crashReporterStandIn } from './crashReporter/standIn';
 import { deviceInfoStandIn } from './deviceInfo/standIn';
+import { otaUpdatesStandIn } from './otaUpdates/standIn';
 import { performanceStandIn } from './performance/standIn';
 import { pushStandIn } from './push/standIn';
 import { secureStoreStandIn } from './secureStore/standIn';
 import { shareStandIn } from './share/standIn';
+import { shortcutsStandIn } from './shortcuts/standIn';
 import { socialSdkStandIn } from './socialSdk/standIn';
 import { alertStandIn } from './systemAlert/standIn';
 import { urlOpenerStandIn } from './urlOpener/standIn';
+import { videoPlayerStandIn } from './videoPlayer/standIn';
 
 export function resetStandIns() {
   connectivityStandIn.reset();
@@ -21,4 +27,10 @@ export function resetStandIns() {
   analyticsStandIn.reset();
   shareStandIn.reset();
   urlOpenerStandIn.reset();
+  videoPlayerStandIn.reset();
+  clipboardStandIn.reset();
+  crashAnalyticsStandIn.reset();
+  crashReporterStandIn.reset();
+  otaUpdatesStandIn.reset();
+  shortcutsStandIn.reset();
 }

@@ -1,0 +1,28 @@
+// The UI kit: every screen takes its shared components from here.
+export { BackGestureDetector } from './BackGestureDetector';
+export { Button, type ButtonProps } from './Button';
+export { Card } from './Card';
+export { CountDown, type CountDownProps } from './CountDown';
+export { AlertMessage } from './dialogs/AlertMessage';
+export { BottomModal, type BottomModalProps } from './dialogs/BottomModal';
+export { LocationPermisionModal } from './dialogs/LocationPermisionModal';
+export { NetworkStatusBar } from './dialogs/NetworkStatusBar';
+export { UpgradeModal } from './dialogs/UpgradeModal';
+export { VideoModal } from './dialogs/VideoModal';
+export { FooterSpace } from './FooterSpace';
+export { Header, type HeaderProps } from './Header';
+export { Icon } from './Icon';
+export { Input, type InputProps } from './Input';
+export { KeyboardScroll } from './KeyboardScroll';
+export { Loading } from './Loading';
+export { Logo } from './Logo';
+export { RoundedBackButton } from './RoundedBackButton';
+export { Seekbar, type SeekbarProps } from './Seekbar';
+export { Seperator } from './Seperator';
+export { StatusBar } from './StatusBar';
+export { Text } from './Text';
+export { TextInput } from './TextInput';
+export { Timer } from './Timer';
+export { useOnlineGuard } from './useOnlineGuard';
+export { ContactModal, ViewContactModal } from '@/allowlists';
+export { TimerWrapper } from '@/checkout';
