@@ -4,8 +4,8 @@
 //
 //   node bench/first-screen.mjs [--no-build]
 import { execFileSync, spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 

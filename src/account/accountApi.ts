@@ -1,6 +1,6 @@
-import { BuildConfig } from '@/core/BuildConfig';
 import { getAPI, postAPI } from '@/core/api/client';
 import type { ApiResponse } from '@/core/api/types';
+import { BuildConfig } from '@/core/BuildConfig';
 
 import type { LogoutRequestBody, ProfileRecordSet, ProPriceRecord, RenewalRecord } from './types';
 

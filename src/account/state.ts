@@ -1,6 +1,22 @@
 // What the composition assembles: this feature's slices (by their key in the root state) and its
 // watchers (by name).
-import { watchCurrentPasswordVerify, watchForgotPassword, watchGetUserProfile, watchLogin, watchLoginViaOTP, watchLogout, watchNewNumberOtp, watchOTP, watchSenOTPProfile, watchSetPassword, watchUpdateUserProfileEmail, watchUpdateUserProfileMobile, watchUpdateUserProfileName, watchUpdateUserProfilePassword, watchVerifyOTPWithPrimaryNumber } from './accountSaga';
+import {
+  watchCurrentPasswordVerify,
+  watchForgotPassword,
+  watchGetUserProfile,
+  watchLogin,
+  watchLoginViaOTP,
+  watchLogout,
+  watchNewNumberOtp,
+  watchOTP,
+  watchSenOTPProfile,
+  watchSetPassword,
+  watchUpdateUserProfileEmail,
+  watchUpdateUserProfileMobile,
+  watchUpdateUserProfileName,
+  watchUpdateUserProfilePassword,
+  watchVerifyOTPWithPrimaryNumber,
+} from './accountSaga';
 import { forgotPasswordReducer } from './forgotPasswordReducer';
 import { loginReducer } from './loginReducer';
 import { loginViaOTPReducer } from './loginViaOTPReducer';

@@ -8,6 +8,6 @@ export type { CallsState } from './callsReducer';
 export type { DeleteCallLogsState } from './deleteCallLogsReducer';
 export type { DeleteVoiceMailsState } from './deleteVoiceMailsReducer';
 export type { MaskCallState } from './maskCallReducer';
-export type { VoiceMailStatusState } from './voiceMailStatusReducer';
 export type { VoiceMailsPlayedState } from './voiceMailsPlayedReducer';
 export type { VoiceMailsState } from './voiceMailsReducer';
+export type { VoiceMailStatusState } from './voiceMailStatusReducer';

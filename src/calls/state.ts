@@ -5,13 +5,26 @@ import { callLogsReducer } from './callLogsReducer';
 import { callReadReducer } from './callReadReducer';
 import { callSearchReducer } from './callSearchReducer';
 import { callsReducer } from './callsReducer';
-import { watchCallDetails, watchCallRead, watchCalls, watchCallsSearch, watchDeleteCallLogs, watchDeleteVoiceMails, watchMaskNumber, watchSearchVoiceMailPlayed, watchVoiceMailAudioUrl, watchVoiceMailPlayed, watchVoiceMailStatus, watchVoiceMails } from './callsSaga';
+import {
+  watchCallDetails,
+  watchCallRead,
+  watchCalls,
+  watchCallsSearch,
+  watchDeleteCallLogs,
+  watchDeleteVoiceMails,
+  watchMaskNumber,
+  watchSearchVoiceMailPlayed,
+  watchVoiceMailAudioUrl,
+  watchVoiceMailPlayed,
+  watchVoiceMails,
+  watchVoiceMailStatus,
+} from './callsSaga';
 import { deleteCallLogsReducer } from './deleteCallLogsReducer';
 import { deleteVoiceMailsReducer } from './deleteVoiceMailsReducer';
 import { maskCallReducer } from './maskCallReducer';
-import { voiceMailStatusReducer } from './voiceMailStatusReducer';
 import { voiceMailsPlayedReducer } from './voiceMailsPlayedReducer';
 import { voiceMailsReducer } from './voiceMailsReducer';
+import { voiceMailStatusReducer } from './voiceMailStatusReducer';
 
 export const reducers = {
   calls: callsReducer,

@@ -2,7 +2,25 @@
 // watchers (by name).
 import { accountInfoAutoSigninReducer } from './accountInfoAutoSigninReducer';
 import { checkoutReducer } from './checkoutReducer';
-import { watchAccountInfoAutoSignin, watchAddGSTDetails, watchApplyDiscountCode, watchApplyDiscountCoupon, watchCreateOrder, watchCreatePaymentOrder, watchCreatePaymentSubscription, watchDemoEnabled, watchFetchCheckoutDetails, watchInAppPaymentDetails, watchOffers, watchOrderConfirmation, watchOrderSignatureVerification, watchPurchaseHistory, watchReviews, watchSubscriptionConfirmation, watchSubscriptionSignatureVerification } from './checkoutSaga';
+import {
+  watchAccountInfoAutoSignin,
+  watchAddGSTDetails,
+  watchApplyDiscountCode,
+  watchApplyDiscountCoupon,
+  watchCreateOrder,
+  watchCreatePaymentOrder,
+  watchCreatePaymentSubscription,
+  watchDemoEnabled,
+  watchFetchCheckoutDetails,
+  watchInAppPaymentDetails,
+  watchOffers,
+  watchOrderConfirmation,
+  watchOrderSignatureVerification,
+  watchPurchaseHistory,
+  watchReviews,
+  watchSubscriptionConfirmation,
+  watchSubscriptionSignatureVerification,
+} from './checkoutSaga';
 import { discountCodeReducer } from './discountCodeReducer';
 import { inAppRequestReducer } from './inAppRequestReducer';
 import { PaymentReducer } from './paymentReducer';

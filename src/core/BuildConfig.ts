@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { appVersion, buildRecordSettings, type BuildRecordSettings } from './settings';
+import { appVersion, type BuildRecordSettings, buildRecordSettings } from './settings';
 
 export const PRODUCTION = 'PRODUCTION';
 export const BETA_TEST = 'BETA_TEST';

@@ -1,4 +1,9 @@
-import { CLEAR_STORE, FETCH_PROFILE_STATUS, LOGIN_ERROR, SET_FETCH_PROFILE_LOADING } from './actionTypes';
+import {
+  CLEAR_STORE,
+  FETCH_PROFILE_STATUS,
+  LOGIN_ERROR,
+  SET_FETCH_PROFILE_LOADING,
+} from './actionTypes';
 import type { LoadingState } from './profile/loadingStatus';
 
 // The kernel's own actions: the wipe, the profile fetch and its loading state, the sign-in error.

@@ -9,9 +9,9 @@ import {
   PROFILE_STATUSES,
   RECAPTCHA_ACTIONS,
   SKU_IOS,
+  skuListFor,
   SUBSCRIPTION_STATUS,
   USER_STATUSES,
-  skuListFor,
 } from './constants';
 
 describe('wire values', () => {

@@ -27,6 +27,8 @@ export interface AppSettings {
   playStoreLink: string;
   shareUrl: string;
   walkthroughVideoId: string;
+  /** The project's own update service; empty when the build takes no over-the-air updates. */
+  updatesUrl: string;
 }
 
 interface AppExtra {
@@ -59,6 +61,7 @@ const EMPTY_SETTINGS: AppSettings = {
   playStoreLink: '',
   shareUrl: '',
   walkthroughVideoId: '',
+  updatesUrl: '',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>;

@@ -1,8 +1,8 @@
 import { getUserProfileDetailsApi } from '@/account';
 import { updateWidgets } from '@/account/widgetBridge';
 import { FETCH_PROFILE_STATUS_SILENT, PROFILE_DETAILS_ERROR } from '@/core/actionTypes';
-import { profileDetailsSuccess } from '@/core/profile/profileActions';
 import { NavigationService } from '@/core/NavigationService';
+import { profileDetailsSuccess } from '@/core/profile/profileActions';
 import type { AppAction } from '@/core/types';
 import { installDemoBackend } from '@/testing/demoBackend';
 import { answerCalls, holdCalls, runWorker, startWatcher } from '@/testing/runWorker';

@@ -1,6 +1,6 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-import { getUserProfileDetailsApi, updateWidgets, type ProfileRecordSet } from '@/account';
+import { getUserProfileDetailsApi, type ProfileRecordSet, updateWidgets } from '@/account';
 import {
   CALL_MINS_REQUEST,
   CAROUSEL_CARDS_REQUEST,

@@ -4,7 +4,15 @@ import { constantValueReducer } from './constantValueReducer';
 import { dashboardReducer } from './dashboardReducer';
 import { getCallMinsReducer } from './getCallMinsReducer';
 import { getDidReducer } from './getDidReducer';
-import { watchCallFilter, watchCallFilterForLocation, watchCallPermanentFilter, watchEnableCallFilter, watchGetUserStatus, watchNotification, watchOnboardingVoice } from './homeSaga';
+import {
+  watchCallFilter,
+  watchCallFilterForLocation,
+  watchCallPermanentFilter,
+  watchEnableCallFilter,
+  watchGetUserStatus,
+  watchNotification,
+  watchOnboardingVoice,
+} from './homeSaga';
 import { notificationReducer } from './notificationReducer';
 import { onboardingVoiceReducer } from './onboardingVoiceReducer';
 

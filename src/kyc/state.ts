@@ -1,7 +1,12 @@
 // What the composition assembles: this feature's slices (by their key in the root state) and its
 // watchers (by name).
 import { ekycReducer } from './ekycReducer';
-import { watcheKYC, watcheKYCRequestSave, watcheKYCSubmitionFailure, watcheKYCdoitLater } from './kycSaga';
+import {
+  watcheKYC,
+  watcheKYCdoitLater,
+  watcheKYCRequestSave,
+  watcheKYCSubmitionFailure,
+} from './kycSaga';
 
 export const reducers = {
   ekycUpdate: ekycReducer,

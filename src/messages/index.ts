@@ -4,7 +4,7 @@ export type { DeleteMessagesState } from './deleteMessagesReducer';
 export type { MarkSpamState } from './markSpamReducer';
 export type { MessageDetailsState } from './messageDetailsReducer';
 export type { MessageReadState } from './messageReadReducer';
-export type { MessageTabState } from './messageTabReducer';
 export type { ConversationListState, MessagesState } from './messagesReducer';
+export type { MessageTabState } from './messageTabReducer';
 export type { SearchMessagesState } from './searchMessagesReducer';
 export type { SpamMessagesState } from './spamMessagesReducer';

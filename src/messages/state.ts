@@ -4,9 +4,19 @@ import { deleteMessagesReducer } from './deleteMessagesReducer';
 import { markSpamReducer } from './markSpamReducer';
 import { messageDetailsReducer } from './messageDetailsReducer';
 import { messageReadReducer } from './messageReadReducer';
-import { messageTabReducer } from './messageTabReducer';
 import { messagesReducer } from './messagesReducer';
-import { watchDeleteMessages, watchLatestMessages, watchMarkAllMessagesRead, watchMarkSpam, watchMessageDetails, watchMessageRead, watchMessages, watchSearchMessageDetails, watchSpamMessages } from './messagesSaga';
+import {
+  watchDeleteMessages,
+  watchLatestMessages,
+  watchMarkAllMessagesRead,
+  watchMarkSpam,
+  watchMessageDetails,
+  watchMessageRead,
+  watchMessages,
+  watchSearchMessageDetails,
+  watchSpamMessages,
+} from './messagesSaga';
+import { messageTabReducer } from './messageTabReducer';
 import { searchMessagesReducer } from './searchMessagesReducer';
 import { spamMessagesReducer } from './spamMessagesReducer';
 

@@ -8,7 +8,9 @@ export const toviraCashSuccess = (reply: unknown) =>
   ({ type: TOVIRA_CASH_SUCCESS, data: reply }) as const;
 
 export const toviraCashError = (reply?: unknown) =>
-  (reply === undefined ? { type: TOVIRA_CASH_ERROR } : { type: TOVIRA_CASH_ERROR, data: reply }) as {
+  (reply === undefined
+    ? { type: TOVIRA_CASH_ERROR }
+    : { type: TOVIRA_CASH_ERROR, data: reply }) as {
     type: typeof TOVIRA_CASH_ERROR;
     data?: unknown;
   };

@@ -2,7 +2,13 @@
 // watchers (by name).
 import { invitationProgramReducer } from './invitationProgramReducer';
 import { payoutReferalCashReducer } from './payoutReferalCashReducer';
-import { watchRequestPayout, watchScratchCard, watchScratchCardsList, watchToviraCash, watchValidateUpi } from './rewardsSaga';
+import {
+  watchRequestPayout,
+  watchScratchCard,
+  watchScratchCardsList,
+  watchToviraCash,
+  watchValidateUpi,
+} from './rewardsSaga';
 import { scratchCardsReducer } from './scratchCardsReducer';
 import { validateUpiReducer } from './validateUpiReducer';
 

@@ -2,7 +2,11 @@
 // watchers (by name).
 import { deleteAccountReducer } from './deleteAccountReducer';
 import { notificationSettingsReducer } from './notificationSettingsReducer';
-import { watchDeleteAccount, watchNotificationSettings, watchUpdateNotificationSettings } from './settingsSaga';
+import {
+  watchDeleteAccount,
+  watchNotificationSettings,
+  watchUpdateNotificationSettings,
+} from './settingsSaga';
 
 export const reducers = {
   notificationSettings: notificationSettingsReducer,

@@ -8,6 +8,6 @@ export type { RegisterUserState } from './registerUserV2Reducer';
 export type { SignupCallsState } from './signupReducer';
 export type { SelectedPlan, SignupSelectedOptionsState } from './signupSelectedOptionsReducer';
 export type { SplashReducerCallsState } from './splashReducer';
-export type { VmnsState } from './vmNumbersReducer';
 export type { VmnPricesState } from './vmnPricesReducer';
+export type { VmnsState } from './vmNumbersReducer';
 export type { VnAvailabilityStatus, WaitListReducerCallsState } from './waitListReducer';

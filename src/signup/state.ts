@@ -6,11 +6,35 @@ import { confirmDefaultNumberReducer } from './confirmDefaultNumberReducer';
 import { plansReducer } from './plansReducer';
 import { registerUserV2Reducer } from './registerUserV2Reducer';
 import { signupReducer } from './signupReducer';
-import { allotNumberIAP, confirmDefaultNumberWatcher, watchApplyReferralCode, watchBlockVMN, watchCheckVNAvailablityStatus, watchFetchInappSignUpStatus, watchFetchNumberAndAllot, watchFetchPaymentDetails, watchFetchPlans, watchFetchPremiumNumbers, watchFetchSimilarNumbers, watchFetchVIPNumbers, watchFetchVMSPriceList, watchFetchYouTubeUrl, watchRegisterUser, watchRegisterUserV2, watchSendOTP, watchVerifyOTP, watchVerifyReferralCode, watchVerifyUser, watchaddToWaitlist, watchfetchMainPlans, watchfetchVmns } from './signupSaga';
+import {
+  allotNumberIAP,
+  confirmDefaultNumberWatcher,
+  watchaddToWaitlist,
+  watchApplyReferralCode,
+  watchBlockVMN,
+  watchCheckVNAvailablityStatus,
+  watchFetchInappSignUpStatus,
+  watchfetchMainPlans,
+  watchFetchNumberAndAllot,
+  watchFetchPaymentDetails,
+  watchFetchPlans,
+  watchFetchPremiumNumbers,
+  watchFetchSimilarNumbers,
+  watchFetchVIPNumbers,
+  watchfetchVmns,
+  watchFetchVMSPriceList,
+  watchFetchYouTubeUrl,
+  watchRegisterUser,
+  watchRegisterUserV2,
+  watchSendOTP,
+  watchVerifyOTP,
+  watchVerifyReferralCode,
+  watchVerifyUser,
+} from './signupSaga';
 import { signupSelectedOptionsReducer } from './signupSelectedOptionsReducer';
 import { splashReducer } from './splashReducer';
-import { vmNumbersReducer } from './vmNumbersReducer';
 import { vmnPricesReducer } from './vmnPricesReducer';
+import { vmNumbersReducer } from './vmNumbersReducer';
 import { waitListReducer } from './waitListReducer';
 
 export const reducers = {

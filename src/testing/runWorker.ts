@@ -14,11 +14,11 @@
 import type { UnknownAction } from 'redux';
 import { type EffectMiddleware, runSaga, type Saga, stdChannel, type Task } from 'redux-saga';
 
-import { rootReducer } from '@/core/app/sliceTable';
 import type { RootState } from '@/core/app/sliceTable';
+import { rootReducer } from '@/core/app/sliceTable';
+import type { AppAction } from '@/core/types';
 
 import { type StatePatch, stateWith } from './state';
-import type { AppAction } from '@/core/types';
 
 export interface WorkerOptions {
   state?: StatePatch;

@@ -1,4 +1,4 @@
-import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getUserProfileDetailsApi } from '@/account/accountApi';
 import { updateWidgets } from '@/account/widgetBridge';
@@ -7,8 +7,8 @@ import { alertStandIn } from '@/platform/systemAlert/standIn';
 
 import * as T from '../actionTypes';
 import { promptAction } from '../prompts/promptChannel';
-import { FIRST_WATCHERS, LATER_WATCHERS } from './rootSaga';
 import { createAppStore } from './createAppStore';
+import { FIRST_WATCHERS, LATER_WATCHERS } from './rootSaga';
 
 jest.mock('@/account/widgetBridge', () => ({ updateWidgets: jest.fn() }));
 jest.mock('@/account/accountApi', () => ({

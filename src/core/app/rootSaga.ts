@@ -1,21 +1,20 @@
 import { all, fork, spawn } from 'redux-saga/effects';
 
 import * as account from '@/account/state';
-import * as home from '@/home/state';
 import * as allowlists from '@/allowlists/state';
 import * as calls from '@/calls/state';
-import * as messages from '@/messages/state';
-import * as signup from '@/signup/state';
 import * as checkout from '@/checkout/state';
-import * as settings from '@/settings/state';
+import * as home from '@/home/state';
 import * as kyc from '@/kyc/state';
+import * as messages from '@/messages/state';
 import * as rewards from '@/rewards/state';
+import * as settings from '@/settings/state';
+import * as signup from '@/signup/state';
 
-import { watchFcmToken } from '../push/pushSaga';
-
-import { watchConnectivity, PING_INTERVAL } from '../network/networkSaga';
-import { watchPrompts } from '../prompts/promptChannel';
 import { BuildConfig } from '../BuildConfig';
+import { PING_INTERVAL, watchConnectivity } from '../network/networkSaga';
+import { watchPrompts } from '../prompts/promptChannel';
+import { watchFcmToken } from '../push/pushSaga';
 import { appSettings } from '../settings';
 
 type Watcher = () => Generator<unknown, unknown, never>;
@@ -106,7 +105,10 @@ export const LATER_WATCHERS: readonly (readonly [string, Watcher])[] = [
   ['watchOrderSignatureVerification', checkout.watchers.watchOrderSignatureVerification],
   ['watchOrderConfirmation', checkout.watchers.watchOrderConfirmation],
   ['watchCreatePaymentSubscription', checkout.watchers.watchCreatePaymentSubscription],
-  ['watchSubscriptionSignatureVerification', checkout.watchers.watchSubscriptionSignatureVerification],
+  [
+    'watchSubscriptionSignatureVerification',
+    checkout.watchers.watchSubscriptionSignatureVerification,
+  ],
   ['watchSubscriptionConfirmation', checkout.watchers.watchSubscriptionConfirmation],
   ['watchInAppPaymentDetails', checkout.watchers.watchInAppPaymentDetails],
   ['watchFetchPlans', signup.watchers.watchFetchPlans],

@@ -1,16 +1,16 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import * as account from '@/account/state';
-import * as home from '@/home/state';
 import * as allowlists from '@/allowlists/state';
 import * as calls from '@/calls/state';
-import * as messages from '@/messages/state';
-import * as signup from '@/signup/state';
 import * as checkout from '@/checkout/state';
-import * as settings from '@/settings/state';
+import * as home from '@/home/state';
 import * as kyc from '@/kyc/state';
+import * as messages from '@/messages/state';
 import * as rewards from '@/rewards/state';
+import * as settings from '@/settings/state';
 import * as shell from '@/shell/state';
+import * as signup from '@/signup/state';
 
 import { CLEAR_STORE } from '../actionTypes';
 import { networkReducer } from '../network/networkReducer';

@@ -1,10 +1,10 @@
-import { makeEventName } from '../analytics/logEvent';
 import {
   SIGNUP_$planType$_$numberType$,
   SIGNUP_$planType$_$numberType$_DIS$percent$,
   SIGNUP_$planType$_$numberType$_REF,
   SIGNUP_$planType$_$numberType$_REF_DIS$percent$,
 } from '../analytics/events';
+import { makeEventName } from '../analytics/logEvent';
 import type { ApiResponse } from '../api/types';
 import {
   ACCOUNT_LOCKED,

@@ -1,10 +1,10 @@
 export {
+  type AccountTypeHolder,
+  type BadgeStyles,
   getEventForSignUpSuccess,
   getIcon,
   getStatusColor,
   navigateBlockedUser,
-  type AccountTypeHolder,
-  type BadgeStyles,
   type SignUpRecord,
 } from './account';
 export {

@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../types';
-import { initialProfileInfoState, profileReducer, type ProfileInfoState } from './profileReducer';
+import { initialProfileInfoState, type ProfileInfoState, profileReducer } from './profileReducer';
 import { initialProfileStatusState, profileStatusReducer } from './profileStatusReducer';
 
 const act = (type: string, fields: Partial<AppAction> = {}): AppAction => ({ type, ...fields });
