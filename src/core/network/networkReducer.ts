@@ -5,6 +5,10 @@ import type { AppAction } from '../types';
 // The connectivity watcher's own action type.
 export const CONNECTION_CHANGE = '@@network/CONNECTION_CHANGE';
 
+/** What the connectivity watcher reports: whether the backend can be reached now. */
+export const connectionChange = (isConnected: boolean) =>
+  ({ type: CONNECTION_CHANGE, payload: isConnected }) as const;
+
 export interface NetworkState {
   /** Whether the backend can be reached; screens check it before a server action. */
   isConnected: boolean;

@@ -3,7 +3,8 @@ import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { connectivity } from '@/platform/connectivity';
 
-import { CONNECTION_CHANGE, type NetworkState } from './networkReducer';
+import { connectionChange } from './networkReducer';
+import { selectIsConnected } from './selectors';
 
 export const PING_INTERVAL = 20000;
 export const PING_TIMEOUT = 10000;
@@ -52,11 +53,9 @@ function linkChanges(): EventChannel<{ isConnected: boolean | null }> {
 }
 
 function* report(isConnected: boolean) {
-  const current: boolean = yield select(
-    (state: { network: NetworkState }) => state.network.isConnected,
-  );
+  const current: boolean = yield select(selectIsConnected);
   if (current !== isConnected) {
-    yield put({ type: CONNECTION_CHANGE, payload: isConnected });
+    yield put(connectionChange(isConnected));
   }
 }
 
