@@ -21,6 +21,7 @@ const PORT_LIBRARIES = [
   'react-native-fbsdk-next',
   'react-native-youtube-iframe',
   'react-native-webview',
+  'react-native-otp-verify',
 ];
 
 const RESTRICTIONS = {

@@ -348,10 +348,16 @@ describe('settings', () => {
       port: 4010,
       apiKey: '11111111-2222-4333-8444-555555555555',
       otp: '123456',
+      captchaToken: 'demo-captcha-token',
     });
     expect(
-      demoSettingsFromEnv({ DEMO_BACKEND_PORT: '5055', DEMO_API_KEY: 'k', DEMO_OTP: '654321' }),
-    ).toMatchObject({ port: 5055, apiKey: 'k', otp: '654321' });
+      demoSettingsFromEnv({
+        DEMO_BACKEND_PORT: '5055',
+        DEMO_API_KEY: 'k',
+        DEMO_OTP: '654321',
+        DEMO_CAPTCHA_TOKEN: 'c',
+      }),
+    ).toMatchObject({ port: 5055, apiKey: 'k', otp: '654321', captchaToken: 'c' });
     expect(() => demoSettingsFromEnv({ DEMO_BACKEND_PORT: '40x' })).toThrow(/DEMO_BACKEND_PORT/);
   });
 });

@@ -2,7 +2,13 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { MiddlewareHandler } from 'hono';
 
-import { ApiFailure, SESSION_EXPIRED_CODE, SESSION_EXPIRED_REASON } from './envelope';
+import {
+  ApiFailure,
+  SESSION_EXPIRED_CODE,
+  SESSION_EXPIRED_REASON,
+  SESSION_REPLACED_CODE,
+  SESSION_REPLACED_REASON,
+} from './envelope';
 import type { DemoUser } from './fixtures/types';
 import type { Access, DemoContext, DemoEnv, RouteDeps } from './routing';
 
@@ -28,8 +34,12 @@ export function accessGuard(
       if (!apiKeyMatches(c.req.header(API_KEY_HEADER), settings.apiKey)) {
         throw new ApiFailure(401, 'Invalid API key', 401);
       }
-      const user = state.sessions.userForToken(c.req.header(SESSION_TOKEN_HEADER));
+      const token = c.req.header(SESSION_TOKEN_HEADER);
+      const user = state.sessions.userForToken(token);
       if (access === 'session' && !user) {
+        if (state.sessions.wasReplaced(token)) {
+          throw new ApiFailure(SESSION_REPLACED_CODE, SESSION_REPLACED_REASON);
+        }
         throw new ApiFailure(SESSION_EXPIRED_CODE, SESSION_EXPIRED_REASON);
       }
       c.set('user', user);

@@ -18,6 +18,10 @@ export type ApiResponse<T> = { success: true; response: T } | { success: false; 
 
 export const SESSION_EXPIRED_CODE = 1004;
 export const SESSION_EXPIRED_REASON = 'Session Expired. Please login to continue';
+/** A session ended by a sign-in of the same account on another device. */
+export const SESSION_REPLACED_CODE = 2000;
+export const SESSION_REPLACED_REASON =
+  'You have been logged out as your account was used to login on another device';
 
 /*
  * HTTP status of error replies: the app's client reads every body as JSON and never looks at the

@@ -5,6 +5,8 @@ export interface DemoSettings {
   apiKey: string;
   /** Fixed one-time code accepted in demo mode. */
   otp: string;
+  /** The captcha token of the app's captcha stand-in, the only one accepted. */
+  captchaToken: string;
 }
 
 export const DEFAULT_DEMO_SETTINGS: Readonly<DemoSettings> = {
@@ -12,6 +14,7 @@ export const DEFAULT_DEMO_SETTINGS: Readonly<DemoSettings> = {
   port: 4010,
   apiKey: '11111111-2222-4333-8444-555555555555',
   otp: '123456',
+  captchaToken: 'demo-captcha-token',
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -39,5 +42,6 @@ export function demoSettingsFromEnv(env: Env = process.env): DemoSettings {
     port: port(env, 'DEMO_BACKEND_PORT', DEFAULT_DEMO_SETTINGS.port),
     apiKey: text(env, 'DEMO_API_KEY', DEFAULT_DEMO_SETTINGS.apiKey),
     otp: text(env, 'DEMO_OTP', DEFAULT_DEMO_SETTINGS.otp),
+    captchaToken: text(env, 'DEMO_CAPTCHA_TOKEN', DEFAULT_DEMO_SETTINGS.captchaToken),
   };
 }

@@ -1,12 +1,71 @@
 // What other features may use of this feature: action creators, selectors, dialogs, shared
 // components and types. The composition takes its slices and watchers from state.ts.
-export { getUserProfileDetailsApi } from './accountApi';
+export {
+  applyReferralCodeApiV2,
+  assignVNumberApi,
+  blockNumberApi,
+  changePasswordV2Api,
+  discountApi,
+  forgotPasswordApiCall,
+  loginViaOTP,
+  paymentDetailsApi,
+  plansApi,
+  sendV2OTPApi,
+  v2registerApi,
+  vmnsApi,
+  type VmnsQuery,
+} from './accountApi';
+export {
+  changeEmailRequest,
+  changeMobileRequest,
+  changeNameRequest,
+  changePasswordRequest,
+  currentPasswordRequest,
+  forgotPasswordRequest,
+  loginViaOTPLoading,
+  loginViaOTP as loginViaOTPRequest,
+  loginViaOTPReset,
+  logoutRequest,
+  newOtpRequest,
+  otpRequest,
+  profileDetailsRequest,
+  sendOTPProfileRequest,
+  setPasswordRequest,
+  verifyOtpRequest,
+  verifyPrimaryNumberOtpRequest,
+} from './actions';
+export { ANNUAL, FREE, HALF_YEARLY, PREMIUIM, SIMILAR, VIP } from './constants';
 export type { ForgotPasswordState } from './forgotPasswordReducer';
+export {
+  callFilterApiUrl,
+  callFilterLocationApiUrl,
+  constantValueApiUrl,
+  enableCallFilterApiUrl,
+  enablePermananentCallFilterApiUrl,
+  getCallMinsDetailsApi,
+  getCarouselApiUrl,
+  getDidDetailsUrl,
+  getOnboardingVoiceApi,
+  getUserProfileDetailsApi,
+  getUserStatusApiUrl,
+  globalSettingsInfoApi,
+  notificationApiUrl,
+} from './homeApi';
 export type { LoginState } from './loginReducer';
 export type { LoginViaOTPState } from './loginViaOTPReducer';
 export type { LogoutState } from './logoutReducer';
 export type { OtpState } from './otpReducer';
-export { selectProfile, selectProfileStatus, selectProfileStatuses } from './selectors';
+export {
+  selectIsLoggingOut,
+  selectIsSendingResetOtp,
+  selectIsSettingPassword,
+  selectIsSigningIn,
+  selectIsVerifyingResetOtp,
+  selectProfile,
+  selectProfileStatus,
+  selectProfileStatuses,
+  selectSignInError,
+} from './selectors';
 export type { SetPasswordState } from './setPasswordReducer';
 export * from './types';
 export { updateWidgets } from './widgetBridge';

@@ -1,7 +1,13 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import * as T from '@/core/actionTypes';
+import { asRecord } from '@/core/records';
+import type { AppAction } from '@/core/types';
+
 export interface LoginViaOTPState {
+  /** A sign-in is being prepared (the captcha is asked) or runs. */
   isLoading: boolean;
+  /** The last refused sign-in's reply, whole; empty after a success or a reset. */
   data: Record<string, unknown>;
 }
 
@@ -15,6 +21,14 @@ export const loginViaOTPReducer: Reducer<LoginViaOTPState, UnknownAction> = (
   action,
 ) => {
   switch (action.type) {
+    case T.LOGIN_VIA_OTP_LOADING:
+    case T.LOGIN_VIA_OTP:
+      return { ...state, isLoading: true };
+    case T.LOGIN_VIA_OTP_SUCCESS:
+    case T.LOGIN_VIA_OTP_FAILED:
+      return { isLoading: false, data: asRecord((action as AppAction).data) };
+    case T.LOGIN_VIA_OTP_RESET:
+      return initialLoginViaOTPState;
     default:
       return state;
   }

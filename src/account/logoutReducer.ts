@@ -1,5 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import * as T from '@/core/actionTypes';
+
 export interface LogoutState {
   isLoading: boolean;
 }
@@ -13,6 +15,11 @@ export const logoutReducer: Reducer<LogoutState, UnknownAction> = (
   action,
 ) => {
   switch (action.type) {
+    case T.LOGOUT_REQUEST:
+      return { isLoading: true };
+    case T.LOGOUT_SUCCESS:
+    case T.LOGOUT_ERROR:
+      return { isLoading: false };
     default:
       return state;
   }

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import {
@@ -8,6 +7,7 @@ import {
   FETCH_VALIDITY,
 } from '@/core/actionTypes';
 import type { ApiResponse } from '@/core/api/types';
+import { isIOS } from '@/core/helpers/platform';
 import {
   fetchProfileStatusFailed,
   fetchProfileStatusSuccess,
@@ -20,7 +20,8 @@ import {
 } from '@/core/profile/profileActions';
 import type { AppAction } from '@/core/types';
 
-import { getUserProfileDetailsApi, proPriceApi, validityApi } from './accountApi';
+import { getUserProfileDetailsApi } from './homeApi';
+import { proPriceApi, validityApi } from './profileApi';
 import type { ProfileRecordSet } from './types';
 
 /** The profile fetch: fills `profileInfo` and always ends the profile loading status. */
@@ -28,7 +29,7 @@ export function* workerGetProfileStatus(_action: AppAction) {
   const reply: ApiResponse<ProfileRecordSet> | undefined = yield call(getUserProfileDetailsApi);
   if (reply?.success === true) {
     yield put(profileDetailsSuccess(reply.response));
-    if (Platform.OS === 'ios') {
+    if (isIOS) {
       yield put(setUser(reply.response?.profile));
     }
     yield put(fetchProfileStatusSuccess());

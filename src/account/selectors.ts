@@ -1,3 +1,4 @@
+import type { ApiError } from '@/core/api/types';
 import type { RootState } from '@/core/app/sliceTable';
 import { isRecord } from '@/core/records';
 
@@ -24,3 +25,22 @@ export const selectProfileStatuses = (state: RootState): ProfileStatuses => {
   const { statuses } = state.profileInfo.profileDetailsInfo;
   return isRecord(statuses) ? (statuses as ProfileStatuses) : EMPTY;
 };
+
+/** A sign-in is being prepared or runs. */
+export const selectIsSigningIn = (state: RootState): boolean => state.loginViaOTP.isLoading;
+
+/** The refused sign-in's `error` record, or undefined while none is held. */
+export const selectSignInError = (state: RootState): ApiError | undefined => {
+  const { error } = state.loginViaOTP.data;
+  return isRecord(error) ? (error as ApiError) : undefined;
+};
+
+export const selectIsLoggingOut = (state: RootState): boolean => state.logout.isLoading;
+
+export const selectIsSendingResetOtp = (state: RootState): boolean =>
+  state.forgotPassword.isLoading;
+
+export const selectIsVerifyingResetOtp = (state: RootState): boolean => state.otpDetails.isLoading;
+
+export const selectIsSettingPassword = (state: RootState): boolean =>
+  state.setPasswordInfo.isLoading;

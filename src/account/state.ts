@@ -1,27 +1,24 @@
 // What the composition assembles: this feature's slices (by their key in the root state) and its
 // watchers (by name).
+import { forgotPasswordReducer } from './forgotPasswordReducer';
+import { loginReducer } from './loginReducer';
+import { watchLoginViaOTP } from './loginSaga';
+import { loginViaOTPReducer } from './loginViaOTPReducer';
+import { logoutReducer } from './logoutReducer';
+import { watchLogout } from './logoutSaga';
+import { otpReducer } from './otpReducer';
+import { watchForgotPassword, watchLogin, watchOTP, watchSetPassword } from './passwordResetSaga';
 import {
   watchCurrentPasswordVerify,
-  watchForgotPassword,
   watchGetUserProfile,
-  watchLogin,
-  watchLoginViaOTP,
-  watchLogout,
   watchNewNumberOtp,
-  watchOTP,
   watchSenOTPProfile,
-  watchSetPassword,
   watchUpdateUserProfileEmail,
   watchUpdateUserProfileMobile,
   watchUpdateUserProfileName,
   watchUpdateUserProfilePassword,
   watchVerifyOTPWithPrimaryNumber,
-} from './accountSaga';
-import { forgotPasswordReducer } from './forgotPasswordReducer';
-import { loginReducer } from './loginReducer';
-import { loginViaOTPReducer } from './loginViaOTPReducer';
-import { logoutReducer } from './logoutReducer';
-import { otpReducer } from './otpReducer';
+} from './profileEditSaga';
 import { watchGetProfileStatus, watchProPrice, watchValidity } from './profileSaga';
 import { setPasswordReducer } from './setPasswordReducer';
 

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, take, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, take, takeLatest } from 'redux-saga/effects';
 
 import {
   ACCOUNT_INFO_AUTO_SIGNIN_REQUEST,
@@ -20,14 +20,56 @@ import {
   SUBSCRIPTION_SIGN_VERIFICATION_REQUEST,
   TOGGLE_DEMO,
 } from '@/core/actionTypes';
+import type { ApiResponse } from '@/core/api/types';
 import type { AppAction } from '@/core/types';
+import { urlOpener } from '@/platform/urlOpener';
 
-import { accountInfoAutoSigninError } from './actions';
+import { accountInfoAutoSigninApi, type AutoSigninRecord } from './accountInfoApi';
+import {
+  accountInfoAutoSigninError,
+  accountInfoAutoSigninSuccess,
+  setShowUserFeedback,
+} from './actions';
 
-// Stand-in workers: the checkout feature replaces each with its request. There is no link
-// opener yet, so the web sign-in request ends at once and no screen keeps its spinner.
-export function* accountInfoAutoSignin(action: AppAction): SagaIterator {
-  yield put(accountInfoAutoSigninError());
+/** The web page after which the feedback sheet is asked for. */
+export const RENEW_PLAN_MODAL = 'renew-plan';
+export const FEEDBACK_DELAY_MS = 2000;
+
+/** Only a web address over HTTPS is handed to the browser. */
+export function isHttpsUrl(url: unknown): url is string {
+  return typeof url === 'string' && /^https:\/\/[^\s/?#]+/i.test(url.trim());
+}
+
+/** Opens the one-time link when the device can; a link that cannot be opened is dropped quietly. */
+export async function openSigninLink(url: unknown): Promise<void> {
+  if (!isHttpsUrl(url)) return;
+  try {
+    if (await urlOpener.canOpen(url)) await urlOpener.open(url);
+  } catch {
+    // Nothing to tell: the link is single-use and never shown.
+  }
+}
+
+/** The one-time web sign-in: asks for the link, opens it, and after a renewal asks for feedback. */
+export function* accountInfoAutoSignin(action: AppAction<{ modal?: string }>): SagaIterator {
+  try {
+    const modal = action.data?.modal;
+    const reply: ApiResponse<AutoSigninRecord> | undefined = yield call(accountInfoAutoSigninApi, {
+      modal,
+    });
+    if (reply?.success !== true) {
+      yield put(accountInfoAutoSigninError(reply));
+      return;
+    }
+    yield put(accountInfoAutoSigninSuccess(reply.response));
+    yield call(openSigninLink, reply.response?.url);
+    if (modal === RENEW_PLAN_MODAL) {
+      yield delay(FEEDBACK_DELAY_MS);
+      yield put(setShowUserFeedback(true));
+    }
+  } catch {
+    yield put(accountInfoAutoSigninError());
+  }
 }
 
 export function* createPaymentOrder(action: AppAction): SagaIterator {}

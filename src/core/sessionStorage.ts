@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
+import { supportChat } from '@/platform/supportChat';
+import { widgetStore } from '@/platform/widgetStore';
 
 import { CLEAR_STORE } from './actionTypes';
 import { endSessionGeneration, finishSessionEnd } from './api/session';
@@ -229,6 +232,24 @@ export class SessionWipeError extends Error {
   }
 }
 
+/** Runs a call nobody waits for; a refusal, at once or later, is lost. */
+function unawaited(run: () => Promise<void>): void {
+  try {
+    run().catch(() => undefined);
+  } catch {
+    // refused at once
+  }
+}
+
+/** What outlives the app's own storage: the home-screen widget's copy and the support-chat user. */
+function forgetOutsideTheApp(): void {
+  unawaited(async () => {
+    await widgetStore.set('{}');
+    if (Platform.OS === 'ios') await widgetStore.resetWidgetsData();
+  });
+  unawaited(() => supportChat.resetUser());
+}
+
 /**
  * Ends the session on the device: the token, the push token, the whole key-value store and every
  * slice go; the device then reads as logged out and not first install, and the navigator is told.
@@ -239,6 +260,8 @@ export async function clearStorage(): Promise<void> {
   // First, and before any wait: replies to requests of the ending session are dropped from now on,
   // and so are those of requests sent while the wipe runs.
   endSessionGeneration();
+  // However the session ends, the widget and the support chat no longer show its user.
+  forgetOutsideTheApp();
   let failure: SessionWipeError | undefined;
   try {
     // The token is kept apart from the key-value store, whose clearing would not remove it.

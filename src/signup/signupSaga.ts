@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
 import {
   ADD_TO_WAITLIST_REQUEST,
@@ -26,7 +26,12 @@ import {
   VERIFY_REFERRAL_CODE_REQUEST,
   VERIFY_USER_EXISTANCE_REQUEST,
 } from '@/core/actionTypes';
+import type { ApiResponse } from '@/core/api/types';
 import type { AppAction } from '@/core/types';
+
+import { checkVNAvailablityStatusFailure, checkVNAvailablityStatusSuccess } from './actions';
+import { checkVNAvailabiltyStatusApi } from './signupApi';
+import type { VnAvailabilityStatus } from './waitListReducer';
 
 // Stand-in workers: the sign-up feature replaces each with its request.
 export function* fetchMainPlans(action: AppAction): SagaIterator {}
@@ -43,8 +48,23 @@ export function* fetchPaymentDetails(action: AppAction): SagaIterator {}
 export function* applyReferralCode(action: AppAction): SagaIterator {}
 export function* fetchInappSignUpStatus(action: AppAction): SagaIterator {}
 export function* fetchYouTubeUrl(action: AppAction): SagaIterator {}
-export function* checkVNAvailabiltyStatus(action: AppAction): SagaIterator {}
 export function* addToWaitlist(action: AppAction): SagaIterator {}
+
+/** Whether sign-ups are open: a success replaces the stored record, a failure keeps it. */
+export function* checkVNAvailabiltyStatus(_action: AppAction): SagaIterator {
+  try {
+    const reply: ApiResponse<VnAvailabilityStatus> | undefined = yield call(
+      checkVNAvailabiltyStatusApi,
+    );
+    if (reply?.success === true) {
+      yield put(checkVNAvailablityStatusSuccess(reply.response));
+    } else {
+      yield put(checkVNAvailablityStatusFailure(reply));
+    }
+  } catch {
+    yield put(checkVNAvailablityStatusFailure());
+  }
+}
 export function* verifyReferralCode(action: AppAction): SagaIterator {}
 export function* fetchPlansWorker(action: AppAction): SagaIterator {}
 export function* confirmDefaultNumberWorker(action: AppAction): SagaIterator {}

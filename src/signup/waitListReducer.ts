@@ -1,5 +1,9 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import * as T from '@/core/actionTypes';
+import { isRecord } from '@/core/records';
+import type { AppAction } from '@/core/types';
+
 /** The sign-up availability record; empty until the first availability reply. */
 export interface VnAvailabilityStatus {
   status?: boolean;
@@ -22,4 +26,21 @@ export const initialWaitListReducerCallsState: WaitListReducerCallsState = {
 
 export const waitListReducer: Reducer<WaitListReducerCallsState, UnknownAction> = (
   state = initialWaitListReducerCallsState,
-) => state;
+  action,
+) => {
+  switch (action.type) {
+    case T.CHECK_VN_AVAILABILITY_STATUS_REQUEST:
+    case T.ADD_TO_WAITLIST_REQUEST:
+      return { ...state, isLoading: true };
+    case T.CHECK_VN_AVAILABILITY_STATUS_SUCCESS: {
+      const { data } = action as AppAction;
+      return { isLoading: false, vnAvailabiltyStatus: isRecord(data) ? data : {} };
+    }
+    case T.CHECK_VN_AVAILABILITY_STATUS_FAILURE:
+    case T.ADD_TO_WAITLIST_SUCCESS:
+    case T.ADD_TO_WAITLIST_FAILURE:
+      return { ...state, isLoading: false };
+    default:
+      return state;
+  }
+};

@@ -21,6 +21,13 @@ export class ProfileState {
     return this.users.get(userId);
   }
 
+  /** The user whose registered number this is. */
+  findUserByPhone(phone: string): DemoUser | undefined {
+    return [...this.users.values()].find(
+      (user) => user.profileDetails.profile.qab_mobile_no === phone,
+    );
+  }
+
   setProfileStatus(userId: string, status: string): boolean {
     const user = this.users.get(userId);
     if (!user) {

@@ -5,11 +5,14 @@ import type { DemoUser } from '../fixtures/types';
 /** Session tokens and their users. */
 export class SessionsState {
   private readonly sessions = new Map<string, string>();
+  /** Tokens ended because their account signed in on another device with `force`. */
+  private readonly replaced = new Set<string>();
 
   constructor(private readonly findUser: (userId: string) => DemoUser | undefined) {}
 
   reset(): void {
     this.sessions.clear();
+    this.replaced.clear();
   }
 
   /** Opens a session for a known user and returns its token, or nothing for an unknown user. */
@@ -27,6 +30,26 @@ export class SessionsState {
     if (token) {
       this.sessions.delete(token);
     }
+  }
+
+  /** How many sessions (devices) the user has open. */
+  countFor(userId: string): number {
+    return [...this.sessions.values()].filter((owner) => owner === userId).length;
+  }
+
+  /** Ends every session of the user; their tokens then read as replaced. */
+  replaceSessionsOf(userId: string): void {
+    for (const [token, owner] of this.sessions) {
+      if (owner === userId) {
+        this.sessions.delete(token);
+        this.replaced.add(token);
+      }
+    }
+  }
+
+  /** Whether the token's session was ended by a sign-in on another device. */
+  wasReplaced(token: string | undefined): boolean {
+    return token !== undefined && this.replaced.has(token);
   }
 
   userForToken(token: string | undefined): DemoUser | undefined {

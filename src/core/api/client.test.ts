@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  getUserProfileDetailsApi,
-  logoutApi,
-  proPriceApi,
-  validityApi,
-} from '@/account/accountApi';
+import { logoutApiCall } from '@/account/accountApi';
+import { getUserProfileDetailsApi } from '@/account/homeApi';
+import { proPriceApi, validityApi } from '@/account/profileApi';
 import { CLEAR_STORE, FETCH_PROFILE_STATUS } from '@/core/actionTypes';
 import { BuildConfig } from '@/core/BuildConfig';
 import { clearStorage, getToken } from '@/core/sessionStorage';
@@ -219,7 +216,7 @@ describe('requests', () => {
 
   test('logout without data sends no body and ends the session on the backend', async () => {
     const token = await demo.signIn();
-    expect(await logoutApi()).toMatchObject({ success: true });
+    expect(await logoutApiCall({ fcmToken: '' })).toMatchObject({ success: true });
     expect(sentInit()).toMatchObject({ method: 'POST', body: undefined });
     expect(demo.state.userForToken(token)).toBeUndefined();
   });

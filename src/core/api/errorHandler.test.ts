@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga, stdChannel } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import { getUserProfileDetailsApi } from '@/account/accountApi';
+import { getUserProfileDetailsApi } from '@/account/homeApi';
 import { CLEAR_STORE, FETCH_PROFILE_STATUS, LOGIN_ERROR } from '@/core/actionTypes';
 import { getToken, saveToken, USER_ID } from '@/core/sessionStorage';
 import type { AppAction } from '@/core/types';

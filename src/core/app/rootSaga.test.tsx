@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getUserProfileDetailsApi } from '@/account/accountApi';
+import { getUserProfileDetailsApi } from '@/account/homeApi';
 import { updateWidgets } from '@/account/widgetBridge';
 import { systemAlert } from '@/platform/systemAlert';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
@@ -11,8 +11,8 @@ import { createAppStore } from './createAppStore';
 import { FIRST_WATCHERS, LATER_WATCHERS } from './rootSaga';
 
 jest.mock('@/account/widgetBridge', () => ({ updateWidgets: jest.fn() }));
-jest.mock('@/account/accountApi', () => ({
-  ...jest.requireActual('@/account/accountApi'),
+jest.mock('@/account/homeApi', () => ({
+  ...jest.requireActual('@/account/homeApi'),
   getUserProfileDetailsApi: jest.fn(),
 }));
 

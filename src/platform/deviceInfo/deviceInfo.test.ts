@@ -35,3 +35,34 @@ describe('hasNotch in the stand-in', () => {
     expect(deviceInfo.hasNotch()).toBe(false);
   });
 });
+
+describe('the device in the words of device information', () => {
+  function phoneWith(device: Record<string, unknown>): DeviceInfoPort {
+    let port: DeviceInfoPort | undefined;
+    jest.isolateModules(() => {
+      const actual = jest.requireActual('expo-device');
+      jest.doMock('expo-device', () => ({ ...actual, ...device }));
+      port = require('./index').deviceInfo;
+    });
+    if (!port) throw new Error('the port did not load');
+    return port;
+  }
+
+  it.each([
+    [1, 'Handset'],
+    [2, 'Tablet'],
+    [3, 'Desktop'],
+    [4, 'Tv'],
+    [0, 'unknown'],
+    [null, 'unknown'],
+  ])('type %p reads %p', (deviceType, word) => {
+    expect(phoneWith({ deviceType }).deviceType()).toBe(word);
+  });
+
+  it('gives the maker and the model, or the empty text', () => {
+    const known = phoneWith({ brand: 'google', modelName: 'Pixel 8' });
+    expect([known.brand(), known.model()]).toEqual(['google', 'Pixel 8']);
+    const unknown = phoneWith({ brand: null, modelName: null });
+    expect([unknown.brand(), unknown.model()]).toEqual(['', '']);
+  });
+});

@@ -7,4 +7,7 @@ export const deviceInfo = {
   osVersion: () => deviceInfoStandIn.values.osVersion,
   appVersion: () => deviceInfoStandIn.values.appVersion,
   hasNotch: () => deviceInfoStandIn.values.hasNotch,
+  deviceType: () => deviceInfoStandIn.values.deviceType,
+  brand: () => deviceInfoStandIn.values.brand,
+  model: () => deviceInfoStandIn.values.model,
 } satisfies DeviceInfoPort;

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-// The web build has no installed package: no bundle identifier, the app's own version, no notch.
+// The web build has no installed package: no bundle identifier, the app's own version, no notch;
+// it counts as a handset of no known make.
 const initial = {
   bundleId: null as string | null,
   osName: 'web',
@@ -8,6 +9,9 @@ const initial = {
   // The version the build was given, as the installed package would report it.
   appVersion: Constants.expoConfig?.version ?? '',
   hasNotch: false,
+  deviceType: 'Handset',
+  brand: '',
+  model: '',
 };
 
 export const deviceInfoStandIn = {

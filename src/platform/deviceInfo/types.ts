@@ -10,4 +10,10 @@ export interface DeviceInfoPort {
   appVersion(): string | null;
   /** Whether the screen has a notch: an iPhone whose top inset at launch is 44 or more. */
   hasNotch(): boolean;
+  /** The kind of device in the device information's own words ("Handset", "Tablet", ...). */
+  deviceType(): string;
+  /** The device's maker, or the empty text when unknown. */
+  brand(): string;
+  /** The device's model, or the empty text when unknown. */
+  model(): string;
 }

@@ -1,0 +1,23 @@
+import { buildPath, getAPI } from '@/core/api/client';
+import type { ApiResponse } from '@/core/api/types';
+
+/** The `response` of GET "m/auto_login_token": a one-time sign-in link to the web account. */
+export interface AutoSigninRecord {
+  url?: string;
+}
+
+/**
+ * GET "m/auto_login_token": the query `modal` names the web page to open; left out when there is
+ * none. The reply, or nothing when the client failed.
+ */
+export async function accountInfoAutoSigninApi({
+  modal,
+}: {
+  modal?: string;
+} = {}): Promise<ApiResponse<AutoSigninRecord> | undefined> {
+  try {
+    return await getAPI<AutoSigninRecord>(buildPath('m/auto_login_token', { modal }));
+  } catch {
+    return undefined;
+  }
+}
