@@ -9,3 +9,7 @@ export const selectAccountInfoAutoSignin = (state: RootState): AccountInfoAutoSi
 /** Whether a one-time web sign-in request is running. */
 export const selectIsAccountInfoAutoSigninLoading = (state: RootState): boolean =>
   state.accountInfoAutoSigninUrl.isLoading;
+
+/** Whether a store purchase left unfinished by an earlier run is being completed. */
+export const selectHasPaymentProcessing = (state: RootState): boolean =>
+  state.processingPayment.hasPaymentProcessing;

@@ -1,13 +1,14 @@
-import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { socialSdk } from '@/platform/socialSdk';
 
 import { BuildConfig } from '../BuildConfig';
+import { isIOS } from '../helpers/platform';
 import { createAppStore } from './createAppStore';
 
-// Set-up, once: the social SDK on Android, native screen containers, then the store.
-if (Platform.OS === 'android') {
+// Set-up, once: the social SDK on Android (and on the web, its stand-in), native screen containers,
+// then the store.
+if (!isIOS) {
   socialSdk.initialize(BuildConfig.FB_APP_ID);
 }
 enableScreens();

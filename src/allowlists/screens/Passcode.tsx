@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The passcodes screen; a placeholder until it is built. */
+export function Passcode() {
+  return <PlaceholderScreen name="Passcode" />;
+}

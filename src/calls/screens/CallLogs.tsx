@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The call log, a top tab of the calls tab; a placeholder until it is built. */
+export function CallLogs() {
+  return <PlaceholderScreen name="CallLogs" embedded />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** One caller's call history; a placeholder until it is built. */
+export function CallsHistory() {
+  return <PlaceholderScreen name="CallsHistory" />;
+}

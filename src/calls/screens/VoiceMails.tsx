@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The voicemail list, a top tab of the calls tab; a placeholder until it is built. */
+export function VoiceMails() {
+  return <PlaceholderScreen name="VoiceMails" embedded />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The document choice and capture; a placeholder until it is built. */
+export function KycDocSelection() {
+  return <PlaceholderScreen name="KycDocSelection" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The KYC done screen; a placeholder until it is built. */
+export function KycSuccessPage() {
+  return <PlaceholderScreen name="KycSuccessPage" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** One sender's message thread; a placeholder until it is built. */
+export function MessageDetails() {
+  return <PlaceholderScreen name="MessageDetails" />;
+}

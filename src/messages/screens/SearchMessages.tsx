@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The message search; a placeholder until it is built. */
+export function SearchMessages() {
+  return <PlaceholderScreen name="SearchMessages" />;
+}

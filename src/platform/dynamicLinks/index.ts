@@ -1,0 +1,2 @@
+// No library: the service is shut down (see silent.ts).
+export { dynamicLinks } from './silent';

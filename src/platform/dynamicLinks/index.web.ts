@@ -1,0 +1,1 @@
+export { dynamicLinks } from './silent';

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The rewards programme; a placeholder until it is built. */
+export function InviteProgram() {
+  return <PlaceholderScreen name="InviteProgram" />;
+}

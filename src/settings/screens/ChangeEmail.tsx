@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The e-mail change; a placeholder until it is built. */
+export function ChangeEmail() {
+  return <PlaceholderScreen name="ChangeEmail" />;
+}

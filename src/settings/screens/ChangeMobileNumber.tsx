@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The mobile-number change; a placeholder until it is built. */
+export function ChangeMobileNumber() {
+  return <PlaceholderScreen name="ChangeMobileNumber" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The name change; a placeholder until it is built. */
+export function ChangeName() {
+  return <PlaceholderScreen name="ChangeName" />;
+}

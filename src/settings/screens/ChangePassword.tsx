@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The password change; a placeholder until it is built. */
+export function ChangePassword() {
+  return <PlaceholderScreen name="ChangePassword" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The contact page; a placeholder until it is built. */
+export function ContactUs() {
+  return <PlaceholderScreen name="ContactUs" />;
+}

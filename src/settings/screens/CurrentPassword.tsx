@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The current-password check; a placeholder until it is built. */
+export function CurrentPassword() {
+  return <PlaceholderScreen name="CurrentPassword" />;
+}

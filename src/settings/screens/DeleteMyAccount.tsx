@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The account deletion; a placeholder until it is built. */
+export function DeleteMyAccount() {
+  return <PlaceholderScreen name="DeleteMyAccount" />;
+}

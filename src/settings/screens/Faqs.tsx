@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The questions and answers; a placeholder until it is built. */
+export function Faqs() {
+  return <PlaceholderScreen name="Faqs" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The profile OTP screen; a placeholder until it is built. */
+export function OtpScreen() {
+  return <PlaceholderScreen name="OtpScreen" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The privacy policy; a placeholder until it is built. */
+export function PrivacyPolicy() {
+  return <PlaceholderScreen name="PrivacyPolicy" />;
+}

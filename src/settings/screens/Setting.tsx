@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The settings tab; a placeholder until it is built. */
+export function Setting() {
+  return <PlaceholderScreen name="Setting" />;
+}

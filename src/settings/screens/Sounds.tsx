@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The notification sounds; a placeholder until it is built. */
+export function Sounds() {
+  return <PlaceholderScreen name="Sounds" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The terms page; a placeholder until it is built. */
+export function TermsConditions() {
+  return <PlaceholderScreen name="TermsConditions" />;
+}

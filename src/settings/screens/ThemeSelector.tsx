@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The theme choice; a placeholder until it is built. */
+export function ThemeSelector() {
+  return <PlaceholderScreen name="ThemeSelector" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+
+/** The new-number OTP check; a placeholder until it is built. */
+export function VerifyOtp() {
+  return <PlaceholderScreen name="VerifyOtp" />;
+}

@@ -1,0 +1,79 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { hasPendingNavigation, setMountedRouteSet } from '@/core/NavigationService';
+
+import { focusedRouteName } from './focusedRoute';
+import { LINK_PREFIX, linkingConfig } from './linking';
+
+type State = PartialState<NavigationState> | undefined;
+
+/** The state a link opens, as the container reads it: the prefix off, the rest matched. */
+function stateOf(url: string): State {
+  expect(url.startsWith(LINK_PREFIX)).toBe(true);
+  return getStateFromPath(url.slice(LINK_PREFIX.length), linkingConfig.config) as State;
+}
+
+/** The routes from the root to the target, with the target's parameters. */
+function road(state: State) {
+  const names: string[] = [];
+  let current = state;
+  let params: object | undefined;
+  while (current) {
+    const route = current.routes[current.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    current = route.state as State;
+  }
+  return { names, params };
+}
+
+afterEach(() => setMountedRouteSet(null));
+
+describe('linkingConfig', () => {
+  it('follows the app scheme only', () => {
+    expect(linkingConfig.prefixes).toEqual(['tovira://']);
+  });
+
+  it.each<[string, string[], object | undefined]>([
+    ['tovira://invite', ['InviteProgram'], undefined],
+    ['tovira://kyc', ['KycWelcome'], undefined],
+    ['tovira://passcode', ['Passcode'], undefined],
+    ['tovira://profile', ['ProfileDetails'], undefined],
+    ['tovira://account', ['AccountInfo'], undefined],
+    ['tovira://notifications', ['Sounds'], undefined],
+    ['tovira://onboard/abc', ['OnBoardEngagement'], { id: 'abc' }],
+    ['tovira://onboard/not-a-known-guide', ['OnBoardEngagement'], { id: 'not-a-known-guide' }],
+    ['tovira://settings', ['Home', 'Settings'], undefined],
+    ['tovira://trustedcontacts', ['Home', 'Contacts', 'TrustedContacts'], undefined],
+    ['tovira://trustedservices', ['Home', 'Contacts', 'TrustedServices'], undefined],
+  ])('%s opens %j', (url, names, params) => {
+    const state = stateOf(url);
+    expect(road(state)).toEqual({ names, params });
+    expect(focusedRouteName(state)).toBe(names[names.length - 1]);
+  });
+
+  it.each([
+    'tovira://unknown',
+    'tovira://home',
+    'tovira://contacts',
+    'tovira://onboard',
+    'tovira://',
+  ])('%s opens nothing', (url) => {
+    expect(stateOf(url)).toBeUndefined();
+  });
+
+  it('keeps a link for the signed-in routes while they are not shown, and no unknown path', () => {
+    setMountedRouteSet('loading');
+    const follow = linkingConfig.getStateFromPath;
+    expect(follow?.('nowhere', linkingConfig.config)).toBeUndefined();
+    expect(hasPendingNavigation()).toBe(false);
+    expect(follow?.('trustedservices', linkingConfig.config)).toBeUndefined();
+    expect(hasPendingNavigation()).toBe(true);
+    setMountedRouteSet('loggedOut');
+    expect(hasPendingNavigation()).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+// The screen index: screen components by name, from one place. Importing it loads every screen
+// it names, so the route sets and tabs never do: they take each screen through its getter.
+import { accountScreens } from '@/account/routes';
+import { allowlistsScreens } from '@/allowlists/routes';
+import { callsScreens } from '@/calls/routes';
+import { checkoutScreens } from '@/checkout/routes';
+import { homeScreens } from '@/home/routes';
+import { kycScreens } from '@/kyc/routes';
+import { messagesScreens } from '@/messages/routes';
+import { rewardsScreens } from '@/rewards/routes';
+import { settingsScreens } from '@/settings/routes';
+import { signupScreens } from '@/signup/routes';
+
+export { Splash } from './splash/Splash';
+
+export const CallLogs = callsScreens.CallLogs();
+export const Calls = callsScreens.Calls();
+export const CallsHistory = callsScreens.CallsHistory();
+export const CallsSearch = callsScreens.CallsSearch();
+export const ChangeEmail = settingsScreens.ChangeEmail();
+export const ChangeMobileNumber = settingsScreens.ChangeMobileNumber();
+export const ChangeName = settingsScreens.ChangeName();
+export const ChangePassword = settingsScreens.ChangePassword();
+export const ContactUs = settingsScreens.ContactUs();
+export const Contacts = allowlistsScreens.Contacts();
+export const CurrentPassword = settingsScreens.CurrentPassword();
+export const Dashboard = homeScreens.Dashboard();
+export const DroppedoffUser = accountScreens.DropedoffUser();
+export const Faqs = settingsScreens.Faqs();
+export const ForgotPassword = accountScreens.ForgotPassword();
+export const InactiveSubscribers = accountScreens.InactiveSubscribers();
+export const InviteProgram = rewardsScreens.InviteProgram();
+export const KycDocSelection = kycScreens.KycDocSelection();
+export const KycSuccessPage = kycScreens.KycSuccessPage();
+export const KycWelcome = kycScreens.KycWelcome();
+export const LaunchScreen = signupScreens.LaunchScreen();
+export const LegalScreen = settingsScreens.LegalScreen();
+export const MessageDetails = messagesScreens.MessageDetails();
+export const Messages = messagesScreens.Messages();
+export const Otp = accountScreens.OTP();
+export const OtpScreen = settingsScreens.OtpScreen();
+export const PrivacyPolicy = settingsScreens.PrivacyPolicy();
+export const ProfileDetails = settingsScreens.ProfileDetails();
+export const SearchMessages = messagesScreens.SearchMessages();
+export const SetPassword = accountScreens.SetPassword();
+export const Setting = settingsScreens.Setting();
+export const SignUPTermsConditions = signupScreens.SignUPTermsConditions();
+export const SignUp = signupScreens.SignUp();
+export const Sounds = settingsScreens.Sounds();
+export const Successful = checkoutScreens.Successful();
+export const Suspended = accountScreens.Suspended();
+export const TermsConditions = settingsScreens.TermsConditions();
+export const TimerRanOut = checkoutScreens.TimerRanOut();
+export const VerifyOtp = settingsScreens.VerifyOtp();
+export const VoiceMails = callsScreens.VoiceMails();
+export const WaitListSuccess = signupScreens.WaitListSuccess();
