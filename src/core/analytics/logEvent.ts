@@ -19,13 +19,14 @@ function attempt(report: () => unknown): void {
 }
 
 /**
- * Reports one event: to the analytics service under the name with its first "%" removed, and on
- * Android also to the social SDK's logger under the name as given. Never fails for the caller.
+ * Reports one event: to the analytics service under the name with its first "%" removed, and off
+ * iOS (Android and the web) also to the social SDK's logger under the name as given. Never fails for the caller.
  */
 export function logEvent(name: string, params?: EventParams): void {
   const parameters = params ?? {};
   attempt(() => analytics.logEvent(name.replace('%', ''), parameters));
-  if (Platform.OS === 'android') {
+  // The web build takes Android's side.
+  if (Platform.OS !== 'ios') {
     attempt(() => socialSdk.logEvent(name, parameters));
   }
 }
