@@ -35,8 +35,68 @@ function buildRecord(prefix: RecordPrefix) {
 
 export type BuildRecordSettings = ReturnType<typeof buildRecord>;
 
+/** The name the root view is registered under; both native shells start it. */
+const ROOT_VIEW_NAME = 'Tovira';
+
+// Over-the-air updates come only from the project's own update service, over HTTPS, and only
+// signed with its code-signing certificate. No update URL: the build takes no updates at all.
+function updatesConfig(): { url: string; config: ExpoConfig['updates'] } {
+  const url = env('TOVIRA_UPDATES_URL').trim();
+  if (!url) return { url: '', config: { enabled: false } };
+  const certificate = env('TOVIRA_UPDATES_CERTIFICATE').trim();
+  if (!/^https:\/\//i.test(url) || !certificate) {
+    throw new Error(
+      'TOVIRA_UPDATES_URL takes an https:// address, and updates need their code-signing ' +
+        'certificate in TOVIRA_UPDATES_CERTIFICATE (a path in the project).',
+    );
+  }
+  return {
+    url,
+    config: {
+      enabled: true,
+      url,
+      // The app asks itself, at start and on each return to the foreground.
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+      codeSigningCertificate: certificate,
+      codeSigningMetadata: { keyid: env('TOVIRA_UPDATES_KEY_ID', 'main'), alg: 'rsa-v1_5-sha256' },
+      // Declared so that the app may set it: the channel is the chosen record's key for the platform.
+      requestHeaders: { 'expo-channel-name': '' },
+    },
+  };
+}
+
+// The crash reporter's build step uploads source maps only when asked to; its auth token comes
+// from SENTRY_AUTH_TOKEN in the native build's environment, never from here.
+function crashReporterPlugins(): ExpoConfig['plugins'] {
+  if (env('TOVIRA_SENTRY_UPLOAD') !== 'true') return [];
+  return [
+    [
+      '@sentry/react-native/expo',
+      {
+        organization: env('TOVIRA_SENTRY_ORG'),
+        project: env('TOVIRA_SENTRY_PROJECT'),
+        url: env('TOVIRA_SENTRY_URL', 'https://sentry.io/'),
+      },
+    ],
+  ];
+}
+
+// The launcher shortcuts' icons: template images on iOS, adaptive icons on Android.
+const SHORTCUT_ICONS = {
+  iosIcons: {
+    copyicon: './src/assets/shortcuts/copyicon.png',
+    passcode: './src/assets/shortcuts/passcode.png',
+  },
+  androidIcons: {
+    ic_copy: { foregroundImage: './src/assets/shortcuts/ic_copy.png', backgroundColor: '#FFFFFF' },
+    ic_star: { foregroundImage: './src/assets/shortcuts/ic_star.png', backgroundColor: '#FFFFFF' },
+  },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const production = buildRecord('TOVIRA_');
+  const updates = updatesConfig();
   return {
     ...config,
     name: 'Tovira',
@@ -58,7 +118,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
     },
-    plugins: ['expo-secure-store', './plugins/withLinkQueries'],
+    runtimeVersion: { policy: 'appVersion' },
+    updates: updates.config,
+    plugins: [
+      'expo-secure-store',
+      './plugins/withLinkQueries',
+      ['./plugins/withRootViewName', { name: ROOT_VIEW_NAME }],
+      ['expo-quick-actions', SHORTCUT_ICONS],
+      ...(crashReporterPlugins() ?? []),
+    ],
     extra: {
       buildRecords: {
         production,
@@ -76,6 +144,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ),
         shareUrl: env('TOVIRA_SHARE_URL', 'https://tovira.example/app'),
         walkthroughVideoId: env('TOVIRA_WALKTHROUGH_VIDEO_ID'),
+        // Empty: the build takes no over-the-air updates.
+        updatesUrl: updates.url,
       },
     },
   };

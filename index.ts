@@ -1,5 +1,37 @@
-import { registerRootComponent } from 'expo';
+// The entry. Its steps run once, in this order, when the script loads.
 
-import App from '@/core/app/App';
+// 1. The crash reporter starts before anything else: imports run first, so it lives in the module
+//    imported first.
+import '@/core/crash/startCrashReporter';
+// The Expo runtime (its globals and asset loading), as `registerRootComponent` would bring it.
+import 'expo';
 
-registerRootComponent(App);
+import * as SplashScreen from 'expo-splash-screen';
+import { Platform, UIManager } from 'react-native';
+
+import { appName } from '@/core/app/appName';
+import { HeadlessCheck } from '@/core/app/HeadlessCheck';
+import { registerRootView } from '@/core/app/registerRootView';
+import { installBackgroundEventHandler, installBackgroundMessageHandler } from '@/core/push';
+
+// 2. Layout animations on Android. The New Architecture has them on already, and there the old
+//    switch does nothing but warn: it is left alone.
+const isNewArchitecture = 'nativeFabricUIManager' in globalThis;
+if (Platform.OS === 'android' && !isNewArchitecture) {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+// 3. Text scaling is capped at 1 by the kit's own Text and TextInput (src/shell/ui), which every
+//    view draws text with; React 19 ignores a default set on React Native's own.
+
+// 4. The native splash screen goes.
+SplashScreen.hideAsync().catch(() => undefined);
+
+// 5. Notification events (taps, action buttons) that arrive in the background.
+installBackgroundEventHandler();
+
+// 6. Push messages received in the background.
+installBackgroundMessageHandler();
+
+// 7. The root view, under the name both native shells start (the web runs it in the page).
+registerRootView(appName.name, () => HeadlessCheck);

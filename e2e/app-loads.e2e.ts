@@ -1,17 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import { BACKEND, resetBackend } from './support/backend';
-import { rootScreen } from './support/rootScreen';
+import { expectScreen, splash } from './support/navigation';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the app loads and shows its root screen', async ({ page }) => {
+test('the app loads: the splash, then the first screen', async ({ page }) => {
   await page.goto('/');
-  const screen = rootScreen(page);
-  await expect(screen.root).toBeVisible();
-  await expect(screen.heading).toBeVisible();
+  await expect(splash(page).root).toBeVisible();
+  await expectScreen(page, 'LaunchScreen');
 });
 
 test('a request from the page reaches the demo backend', async ({ page }) => {

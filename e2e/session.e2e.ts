@@ -2,35 +2,32 @@ import { expect, test } from '@playwright/test';
 
 import { signIn, storedRecord, storedToken } from './support/account';
 import { failNext, resetBackend } from './support/backend';
-import { rootScreen } from './support/rootScreen';
+import { expectScreen, toast } from './support/navigation';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
-});
-
-test('a signed-out visitor sees that no one is signed in', async ({ page }) => {
-  await page.goto('/');
-  await expect(rootScreen(page).status).toHaveText('Signed out');
 });
 
 test('the profile comes from the backend, and an expired session is wiped', async ({
   page,
   request,
 }) => {
-  const screen = rootScreen(page);
   await signIn(page, request);
   await page.goto('/');
-  await expect(screen.status).toHaveText('Account status: ACTIVE');
+  await expectScreen(page, 'HomeTab');
+  expect(await storedRecord(page)).toContain('ACTIVE');
 
   await failNext(request, {
     code: 1004,
     reason: 'Session Expired. Please login to continue',
     path: 'm/profile',
   });
-  await screen.refresh.click();
+  await page.reload();
 
-  await expect(page.getByText('Session Expired. Please login to continue')).toBeVisible();
-  await expect(screen.status).toHaveText('Signed out');
-  expect(await storedToken(page)).toBeNull();
-  expect(await storedRecord(page)).not.toContain('ACTIVE');
+  await expect(toast(page, 'Session Expired. Please login to continue')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectScreen(page, 'LaunchScreen');
+  await expect.poll(() => storedToken(page)).toBeNull();
+  await expect.poll(() => storedRecord(page)).not.toContain('ACTIVE');
 });

@@ -5,6 +5,7 @@ import { localCors } from './cors';
 import { answerError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { appUpdateRoutes } from './routes/appUpdate';
+import { crashRoutes } from './routes/crash';
 import { demoControlRoutes } from './routes/demoControl';
 import { failuresRoutes, injectedFailureGuard } from './routes/failures';
 import { healthRoutes } from './routes/health';
@@ -25,6 +26,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   profileRoutes,
   appUpdateRoutes,
   userActivityRoutes,
+  crashRoutes,
   healthRoutes,
   // Features
   accountRoutes,

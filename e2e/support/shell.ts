@@ -63,3 +63,12 @@ export function countRequests(page: Page, path: string) {
   });
   return () => count;
 }
+
+/** The links the app opened, oldest first (the web build's link opener keeps them). */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __urlOpenerStandIn?: { opened: string[] } }).__urlOpenerStandIn
+        ?.opened ?? [],
+  );
+}

@@ -1,4 +1,5 @@
 // What other features may use of this feature: action creators, selectors, dialogs, shared
 // components and types. The composition takes its slices and watchers from state.ts.
+export { UserFeedback } from './components/UserFeedback';
 export type { DeleteAccountState } from './deleteAccountReducer';
 export type { NotificationSettingsState } from './notificationSettingsReducer';

@@ -3,6 +3,7 @@ import { seedSubscribers } from '../fixtures/subscribers';
 import type { DemoUser } from '../fixtures/types';
 import { AccountState } from './account';
 import { AppUpdateState } from './appUpdate';
+import { CrashState } from './crash';
 import {
   type FailureKind,
   type FailureRequest,
@@ -15,6 +16,7 @@ import { RewardsState } from './rewards';
 import { SessionsState } from './sessions';
 import { type UserActivityRecord, UserActivityState } from './userActivity';
 
+export type { CrashReportRecord } from './crash';
 export type { FailureKind, FailureRequest, InjectedFailure } from './failures';
 export type { UserActivityRecord } from './userActivity';
 
@@ -40,6 +42,7 @@ export class DemoState {
   readonly account = new AccountState();
   readonly rewards = new RewardsState();
   readonly userActivity = new UserActivityState();
+  readonly crash = new CrashState();
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -55,6 +58,7 @@ export class DemoState {
       this.account,
       this.rewards,
       this.userActivity,
+      this.crash,
     ];
   }
 

@@ -1,106 +1,74 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { selectProfileStatus } from '@/account';
+import { PendingPurchaseListner, PurchaseListner } from '@/checkout';
 import { systemAlert } from '@/platform/systemAlert';
-import { FontGate, Fonts, makeThemedStyles, ThemeProvider } from '@/shell/theme';
-import { Button, NetworkStatusBar, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
+import { UserFeedback } from '@/settings';
+import { Theme } from '@/shell/crash/Theme';
+import { AuthenticationStack, DeepLinkHandler } from '@/shell/navigation';
+import { FontGate, ThemeProvider } from '@/shell/theme';
+import { AppUpdate, NetworkStatusBar, ShortcutsWrapper } from '@/shell/ui';
 
-import { fetchProfileStatus, setFetchProfileLoading } from '../actions';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import { LoadingStatus } from '../profile/loadingStatus';
-import { selectIsProfileLoading } from '../profile/selectors';
-import { getToken, setTokenListner } from '../sessionStorage';
+import { ApxorUserAndSessionProperty } from '../engagement';
+import { FcmService } from '../push';
+import { withOtaUpdates } from './otaUpdates';
 import { persistor, store } from './store';
 
 const { AlertHost } = systemAlert;
 
-const useRootStyles = makeThemedStyles(({ colors }) => ({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundColor,
-  },
-  name: {
-    color: colors.textColor,
-    fontFamily: Fonts.fontFamily.bold,
-    fontSize: Fonts.fontSize.h8,
-    letterSpacing: 1,
-  },
-  line: {
-    color: colors.textTintColor,
-    fontFamily: Fonts.fontFamily.medium,
-    fontSize: Fonts.fontSize.xLarge,
-    marginTop: 16,
-  },
-  button: { marginTop: 24, minWidth: 160 },
-}));
+// The native splash goes after every render (a second hide does nothing); the app's own splash
+// route takes over.
+function hideNativeSplash() {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
 
-// The first screen: who is signed in, as the backend last said.
-function RootScreen() {
-  const styles = useRootStyles();
-  const dispatch = useAppDispatch();
-  const guard = useOnlineGuard();
-  const status = useAppSelector(selectProfileStatus);
-  const loading = useAppSelector(selectIsProfileLoading);
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    setTokenListner((token: string) => setSignedIn(!!token));
-    void getToken().then((token) => {
-      setSignedIn(!!token);
-      dispatch(token ? fetchProfileStatus() : setFetchProfileLoading(LoadingStatus.init));
-    });
-  }, [dispatch]);
-
-  let line = 'Starting…';
-  if (signedIn === false) line = 'Signed out';
-  else if (loading && !status) line = 'Loading your account…';
-  else if (signedIn) line = `Account status: ${status || 'unknown'}`;
-
+/**
+ * The one tree every screen lives in. The connectivity watcher of the root worker set keeps the
+ * `network` slice current, so no provider pings a second time. Everything after the theme lies
+ * outside the error boundary and reads no palette; the alert host and the toasts lie outside it too.
+ */
+function App() {
+  useEffect(hideNativeSplash);
   return (
-    <View style={styles.root} testID="AppRoot">
-      <StatusBar />
-      <Text role="heading" style={styles.name}>
-        Tovira
-      </Text>
-      <Text style={styles.line} testID="AccountStatus">
-        {line}
-      </Text>
-      {signedIn ? (
-        <Button
-          title="Refresh"
-          style={styles.button}
-          disabled={loading}
-          loading={loading}
-          onPress={() => guard(() => dispatch(fetchProfileStatus()))}
-        />
-      ) : null}
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <MenuProvider>
+              <FontGate>
+                <ThemeProvider>
+                  <Theme>
+                    <AuthenticationStack />
+                    <AppUpdate />
+                    <UserFeedback />
+                    <ShortcutsWrapper />
+                  </Theme>
+                </ThemeProvider>
+                <NetworkStatusBar />
+                <FcmService />
+                <DeepLinkHandler />
+                <PurchaseListner />
+                <PendingPurchaseListner />
+                <ApxorUserAndSessionProperty />
+              </FontGate>
+            </MenuProvider>
+          </PersistGate>
+          <AlertHost />
+          <Toast />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <FontGate>
-            <ThemeProvider>
-              <RootScreen />
-            </ThemeProvider>
-            {/* Outside the theme: it keeps its own constant colours. */}
-            <NetworkStatusBar />
-          </FontGate>
-        </PersistGate>
-        <AlertHost />
-        <Toast />
-      </Provider>
-    </SafeAreaProvider>
-  );
-}
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** The root component, wrapped by the over-the-air update service. */
+export default withOtaUpdates(App);

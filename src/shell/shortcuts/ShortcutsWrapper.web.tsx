@@ -1,0 +1,4 @@
+/** The browser has no launcher shortcuts. */
+export function ShortcutsWrapper() {
+  return null;
+}
