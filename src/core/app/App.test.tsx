@@ -16,11 +16,14 @@ import { HeadlessCheck } from './HeadlessCheck';
 // A fresh store for each test, made when the root tree first reads it.
 const mockApp: { current?: ReturnType<typeof createAppStore> } = {};
 jest.mock('./store', () => {
-  const made = () => {
-    mockApp.current ??= jest
-      .requireActual('./createAppStore')
-      .createAppStore({ connectivity: null, persistTimeout: 0 });
-    return mockApp.current;
+  const made = (): ReturnType<typeof createAppStore> => {
+    const app =
+      mockApp.current ??
+      jest
+        .requireActual('./createAppStore')
+        .createAppStore({ connectivity: null, persistTimeout: 0 });
+    mockApp.current = app;
+    return app;
   };
   return {
     get store() {
@@ -103,12 +106,10 @@ it('lands a signed-in subscriber where the account says, without re-selecting on
 });
 
 it('draws nothing, and starts no listener, until the persisted slices are read back', async () => {
+  // The first read is the persisted record's (nothing stored yet); it answers when told to.
   let readBack: () => void = () => undefined;
-  const getItem = AsyncStorage.getItem.bind(AsyncStorage);
-  jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
-    if (key.includes('@ToviraStorage')) await new Promise<void>((go) => (readBack = go));
-    return getItem(key);
-  });
+  const answered = new Promise<null>((answer) => (readBack = () => answer(null)));
+  jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => answered);
 
   render(<App />);
   await act(async () => {});
@@ -120,6 +121,7 @@ it('draws nothing, and starts no listener, until the persisted slices are read b
   expect(screen.queryByText('You are offline, check your network settings')).toBeNull();
   expect(updateChecks()).toEqual([]);
 
+  expect(AsyncStorage.getItem).toHaveBeenCalledWith(expect.stringContaining('@ToviraStorage'));
   await act(async () => readBack());
   expect(await screen.findByTestId('Splash')).toBeTruthy();
   expect(screen.getByText('You are offline, check your network settings')).toBeTruthy();
@@ -139,9 +141,6 @@ it('reports a view that fails in the navigator once, keeps the rest running, and
   mockFails.splash = true;
 
   render(<App />);
-  await new Promise((r) => setTimeout(r, 300));
-  // eslint-disable-next-line no-console
-  console.log('DBG', JSON.stringify(mockApp.current?.persistor.getState()), screen.toJSON() ? 'drawn' : 'none');
   expect(await screen.findByTestId('CrashFallback')).toBeTruthy();
   expect(screen.queryByTestId('Splash')).toBeNull();
   await waitFor(() => expect(sinks()).toEqual({ recorder: 1, reporter: 1, backend: 1 }));
