@@ -41,8 +41,22 @@ async function waitFor(url) {
   throw new Error(`${url} did not answer`);
 }
 
+// Each server runs in a process group of its own, so that stopping it stops its children too.
 function start(command, args, env) {
-  return spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore' });
+  return spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+    detached: true,
+  });
+}
+
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 const median = (values) => {
@@ -92,5 +106,5 @@ try {
       `(${scripts.length} files)`,
   );
 } finally {
-  for (const child of children) child.kill();
+  for (const child of children) stop(child);
 }
