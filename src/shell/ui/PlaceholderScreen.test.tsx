@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { accountScreens } from '@/account/routes';
 import { allowlistsScreens } from '@/allowlists/routes';
 import { callsScreens } from '@/calls/routes';
 import { messagesScreens } from '@/messages/routes';
@@ -33,7 +32,10 @@ describe('PlaceholderScreen', () => {
   ] as const)(
     'carries the route name and a heading naming the screen, in the %s theme',
     async (theme, palette) => {
-      renderRoute('InactiveSubscriber', accountScreens.InactiveSubscribers(), { theme });
+      // One screen serving two routes: its root carries the route, its heading the screen.
+      renderRoute('InactiveSubscriber', () => <PlaceholderScreen name="InactiveSubscribers" />, {
+        theme,
+      });
       const root = await screen.findByTestId('InactiveSubscriber');
       expect(root).toHaveStyle({ backgroundColor: palette.colors.backgroundColor });
       expect(screen.getByRole('heading', { name: 'InactiveSubscribers' })).toHaveStyle({
