@@ -34,6 +34,8 @@ export {
   verifyOtpRequest,
   verifyPrimaryNumberOtpRequest,
 } from './actions';
+export { AutoFillOtp, type AutoFillOtpProps } from './components/AutoFillOtp';
+export { LoginOtpTimer, type LoginOtpTimerProps } from './components/LoginOtpTimer';
 export { ANNUAL, FREE, HALF_YEARLY, PREMIUIM, SIMILAR, VIP } from './constants';
 export type { ForgotPasswordState } from './forgotPasswordReducer';
 export {
@@ -51,6 +53,7 @@ export {
   globalSettingsInfoApi,
   notificationApiUrl,
 } from './homeApi';
+export { useLaunchScreenStyles } from './launchScreenStyles';
 export type { LoginState } from './loginReducer';
 export type { LoginViaOTPState } from './loginViaOTPReducer';
 export type { LogoutState } from './logoutReducer';

@@ -1,6 +1,53 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { View } from 'react-native';
 
-/** The blocked sign-in screen; a placeholder until it is built. */
+import { asRecord } from '@/core/records';
+import { Colors } from '@/shell/theme';
+import { Button, Icon, RoundedBackButton, StatusBar, Text } from '@/shell/ui';
+
+import { useDeadEndStyles } from '../deadEndStyles';
+import { callSupport, mailSupport } from '../supportContact';
+
+/**
+ * The refusal's reason as text: a text as it is, a record's `error` text; otherwise nothing (a
+ * record drawn as text would stop the screen).
+ */
+export function reasonText(reason: unknown): string {
+  if (typeof reason === 'string') return reason;
+  const { error } = asRecord(reason);
+  return typeof error === 'string' ? error : '';
+}
+
+/** A sign-in refused for a locked or rate-limited account: the reason and support's contacts. */
 export function BlockedAccount() {
-  return <PlaceholderScreen name="BlockedAccount" />;
+  const styles = useDeadEndStyles();
+  const { params } = useRoute();
+  const title = reasonText(asRecord(asRecord(params).data).reason);
+  return (
+    <View style={styles.root} testID="BlockedAccount">
+      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+      <View style={styles.content}>
+        <Icon.MaterialIcon name="lock" size={40} color={Colors.white} style={styles.lock} />
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.text}>Please contact support to regain access to your account</Text>
+      </View>
+      <View style={styles.actions}>
+        <Button
+          title="CALL SUPPORT"
+          onPress={() => void callSupport()}
+          buttonStyles={styles.supportButton}
+          textStyle={styles.supportLabel}
+        />
+        <Button
+          title="MAIL SUPPORT"
+          onPress={() => void mailSupport()}
+          buttonStyles={styles.supportButton}
+          textStyle={styles.supportLabel}
+        />
+      </View>
+      <RoundedBackButton />
+    </View>
+  );
 }

@@ -1,6 +1,155 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { type ParamListBase, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
 
-/** The unfinished sign-up screen; a placeholder until it is built. */
+import { USER_STATUSES } from '@/core/constants';
+import { isIOS } from '@/core/helpers';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { NavigationService } from '@/core/NavigationService';
+import { getFcmToken } from '@/core/sessionStorage';
+import { hardwareBack } from '@/platform/hardwareBack';
+import { supportChat } from '@/platform/supportChat';
+import { Images } from '@/shell/theme';
+import { Button, Input, Loading, Logo, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
+import {
+  checkVNAvailablityStatusRequest,
+  InputLabel,
+  selectIsSplashLoading,
+  selectVnAvailabilityStatus,
+} from '@/signup';
+
+import { logoutRequest } from '../actions';
+import { useLaunchScreenStyles } from '../launchScreenStyles';
+import { selectIsLoggingOut, selectProfile } from '../selectors';
+import { signupBlock } from '../signupBlock';
+
+/** Route "DroppedoffUser": an account that holds a session but has not finished sign-up. */
 export function DropedoffUser() {
-  return <PlaceholderScreen name="DropedoffUser" />;
+  const styles = useLaunchScreenStyles();
+  const dispatch = useAppDispatch();
+  const whileOnline = useOnlineGuard();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { name } = useRoute();
+  const profile = useAppSelector(selectProfile);
+  const availability = useAppSelector(selectVnAvailabilityStatus);
+  const isLoading = useAppSelector(selectIsSplashLoading);
+  const isLoggingOut = useAppSelector(selectIsLoggingOut);
+  const [fcmToken, setFcmToken] = useState('');
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void getFcmToken().then((token) => {
+        if (focused) setFcmToken(token);
+      });
+      dispatch(checkVNAvailablityStatusRequest());
+      // The back key leaves the app from here.
+      const removeBack = hardwareBack.onBack(() => {
+        hardwareBack.exitApp();
+        return true;
+      });
+      return () => {
+        focused = false;
+        removeBack();
+      };
+    }, [dispatch]),
+  );
+
+  const logout = () =>
+    whileOnline(() => {
+      supportChat.resetUser().catch(() => undefined);
+      dispatch(logoutRequest({ fcmToken }));
+    });
+
+  const status = profile?.status ?? '';
+  const continueSignUp = () =>
+    NavigationService.navigate(
+      status === USER_STATUSES.DUE_PLAN_PURCHASE ? 'CheckoutChoosePlans' : 'NumberType',
+    );
+
+  let block;
+  switch (signupBlock(availability, isIOS)) {
+    case 'waitlist':
+      block = (
+        <Button
+          title="JOIN THE WAITLIST"
+          onPress={() => NavigationService.navigate('signup')}
+          buttonStyles={styles.mainButton}
+          textStyle={styles.mainButtonText}
+        />
+      );
+      break;
+    case 'freeTrial':
+      block = (
+        <>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="START FREE 7-DAY TRIAL "
+            onPress={() => NavigationService.navigate('NumberType')}
+            style={styles.mainButton}
+          >
+            <Text style={styles.mainButtonText}>START FREE 7-DAY TRIAL </Text>
+            <Text style={styles.mainButtonSubText}>Credit card required</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="View other plans"
+            onPress={() => NavigationService.navigate('ChoosePlans')}
+            style={styles.secondaryButton}
+          >
+            <Text style={styles.secondaryButtonText}>View other plans</Text>
+          </TouchableOpacity>
+        </>
+      );
+      break;
+    case 'continue':
+      block = (
+        <Button
+          title="CONTINUE"
+          onPress={continueSignUp}
+          buttonStyles={styles.mainButton}
+          textStyle={styles.mainButtonText}
+        />
+      );
+      break;
+  }
+
+  return (
+    <View style={styles.container} testID={name}>
+      <StatusBar />
+      {isLoading ? <Loading center /> : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+        accessibilityState={{ disabled: isLoggingOut, busy: isLoggingOut }}
+        disabled={isLoggingOut}
+        onPress={logout}
+        style={styles.topLoginButton}
+      >
+        <Text style={styles.topLoginText}>Logout</Text>
+      </TouchableOpacity>
+      <View style={styles.logoBox}>
+        <Logo imageName={Images.dashboard_logo} imageStyle={styles.logo} resizeMode="contain" />
+      </View>
+      <Text role="heading" style={styles.headerText}>
+        {'Continue sign-up\nwith these details?'}
+      </Text>
+      <InputLabel label="Your phone number" style={styles.label} />
+      <Input
+        accessibilityLabel="Your phone number"
+        value={`+91  ${profile?.qab_mobile_no ?? ''}`}
+        editable={false}
+        keyboardType="numeric"
+        maxLength={15}
+        inputStyles={styles.phoneField}
+      />
+      <View style={styles.buttons}>{block}</View>
+    </View>
+  );
 }

@@ -1,6 +1,82 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-/** The password-reset OTP screen; a placeholder until it is built. */
+import { RECAPTCHA_ACTIONS } from '@/core/constants';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { NavigationService } from '@/core/NavigationService';
+import { showToast } from '@/core/toast';
+import { Colors } from '@/shell/theme';
+import { Button, Input, Text, useOnlineGuard } from '@/shell/ui';
+
+import { forgotPasswordRequest, otpRequest } from '../actions';
+import { ResetScreen, ResetTextButton } from '../components/ResetScreen';
+import { TRY_AGAIN_MESSAGE } from '../constants';
+import { useCaptcha } from '../hooks/useCaptcha';
+import { otpSessionOf } from '../resetParams';
+import { useResetStyles } from '../resetStyles';
+import { selectIsVerifyingResetOtp } from '../selectors';
+
+/** Route "otp": the reset OTP sent to the registered number. */
 export function OTP() {
-  return <PlaceholderScreen name="OTP" />;
+  const styles = useResetStyles();
+  const dispatch = useAppDispatch();
+  const whileOnline = useOnlineGuard();
+  const { params } = useRoute();
+  // The session the screen was opened (or opened again) with: a resend brings a new one.
+  const session = otpSessionOf(params);
+  const isVerifying = useAppSelector(selectIsVerifyingResetOtp);
+  const [otp, setOtp] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  const { ask, captchaView } = useCaptcha({
+    onToken: ({ token }) =>
+      dispatch(forgotPasswordRequest({ mobile: session.phone_number, recaptchaToken: token })),
+    onFailure: () => showToast(TRY_AGAIN_MESSAGE),
+  });
+
+  const resendOtp = () => whileOnline(() => ask(RECAPTCHA_ACTIONS.LOGIN_RESEND_OTP_MOBILE));
+
+  const verifyOtp = () =>
+    whileOnline(() => {
+      if (otp === '') {
+        showToast('Enter OTP');
+        return;
+      }
+      dispatch(otpRequest({ otp, secret: session.secret, phone_number: session.phone_number }));
+      setOtp('');
+    });
+
+  return (
+    <ResetScreen route="otp" busy={isVerifying}>
+      {captchaView}
+      <Text style={styles.label}>Enter OTP</Text>
+      <View style={[styles.field, focused && styles.focused]}>
+        <Input
+          accessibilityLabel="Enter OTP"
+          value={otp}
+          onChangeText={setOtp}
+          placeholder="OTP"
+          placeholderTextColor={Colors.placeholderTextColor}
+          keyboardType="numeric"
+          returnKeyType="done"
+          maxLength={6}
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          inputStyles={styles.input}
+        />
+      </View>
+      <Text role="button" style={styles.link} onPress={resendOtp}>
+        Resend OTP
+      </Text>
+      <Button title="VERIFY OTP" onPress={verifyOtp} disabled={isVerifying} style={styles.button} />
+      <ResetTextButton
+        title="Cancel"
+        onPress={() => NavigationService.goBack()}
+        disabled={isVerifying}
+      />
+    </ResetScreen>
+  );
 }

@@ -1,6 +1,134 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { type RefObject, useRef, useState } from 'react';
+import { Pressable, type TextInput as NativeTextInput, View } from 'react-native';
 
-/** The new-password screen; a placeholder until it is built. */
+import { isIOS } from '@/core/helpers';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { NavigationService } from '@/core/NavigationService';
+import { showToast } from '@/core/toast';
+import { Colors } from '@/shell/theme';
+import { Button, Icon, Input, Text, useOnlineGuard } from '@/shell/ui';
+
+import { setPasswordRequest } from '../actions';
+import { ResetScreen, ResetTextButton } from '../components/ResetScreen';
+import { setPasswordParamsOf } from '../resetParams';
+import { useResetStyles } from '../resetStyles';
+import { selectIsSettingPassword } from '../selectors';
+
+const MIN_PASSWORD_LENGTH = 8;
+
+/** The first check a new password and its confirmation fail, or undefined when they pass. */
+export function passwordProblem(password: string, confirmation: string): string | undefined {
+  if (password === '') return 'Enter your password';
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    return 'Password length should be at least 8 characters';
+  }
+  if (confirmation === '') return 'Please confirm your password';
+  if (password !== confirmation) return "The passwords don't match. Please try again.";
+  return undefined;
+}
+
+interface PasswordFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  returnKeyType: 'done' | 'next';
+  onSubmitEditing?: () => void;
+  inputRef?: RefObject<NativeTextInput | null>;
+}
+
+/** A hidden password input with the eye that shows or hides it. */
+function PasswordField({ label, inputRef, ...input }: PasswordFieldProps) {
+  const styles = useResetStyles();
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.field, focused && styles.focused]}>
+        <Input
+          {...input}
+          accessibilityLabel={label}
+          inputRef={inputRef}
+          placeholderTextColor={Colors.placeholderTextColor}
+          maxLength={50}
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="newPassword"
+          autoComplete="new-password"
+          secureTextEntry={hidden}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          inputStyles={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+          hitSlop={8}
+          onPress={() => setHidden((value) => !value)}
+          style={styles.eye}
+        >
+          <Icon.MaterialIcon
+            name={hidden ? 'eye-off' : 'eye'}
+            size={22}
+            color={Colors.placeholderTextColor}
+          />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+/** Route "setPassword": the new password, after the reset OTP was verified. */
 export function SetPassword() {
-  return <PlaceholderScreen name="SetPassword" />;
+  const styles = useResetStyles();
+  const dispatch = useAppDispatch();
+  const whileOnline = useOnlineGuard();
+  const { params } = useRoute();
+  // Read once, when the screen mounts.
+  const [{ data, token }] = useState(() => setPasswordParamsOf(params));
+  const isLoading = useAppSelector(selectIsSettingPassword);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const confirmation = useRef<NativeTextInput | null>(null);
+
+  const updatePassword = () =>
+    whileOnline(() => {
+      const problem = passwordProblem(password, confirmPassword);
+      if (problem !== undefined) {
+        showToast(problem);
+        return;
+      }
+      dispatch(setPasswordRequest({ ...data, password, confirm_password: confirmPassword, token }));
+    });
+
+  return (
+    <ResetScreen route="setPassword" busy={isLoading}>
+      <PasswordField
+        label="Enter Password"
+        placeholder="New Password (min 8 characters)"
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType={isIOS ? 'done' : 'next'}
+        onSubmitEditing={() => confirmation.current?.focus()}
+      />
+      <PasswordField
+        label="Re-Enter Password"
+        placeholder="Confirm Password"
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+        returnKeyType="done"
+        inputRef={confirmation}
+      />
+      <Button
+        title="UPDATE PASSWORD"
+        onPress={updatePassword}
+        disabled={isLoading}
+        style={styles.button}
+      />
+      <ResetTextButton title="Cancel" onPress={() => NavigationService.navigate('otp')} />
+    </ResetScreen>
+  );
 }

@@ -1,6 +1,39 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { Image, Pressable, View } from 'react-native';
 
-/** The suspended-account screen; a placeholder until it is built. */
+import { SUPPORT_MAIL_ID } from '@/core/constants';
+import { Colors, Images } from '@/shell/theme';
+import { RoundedBackButton, StatusBar, Text } from '@/shell/ui';
+
+import { useDeadEndStyles } from '../deadEndStyles';
+import { mailSupport } from '../supportContact';
+
+/** A sign-in refused for a suspended account: why, and support's address. Dark in both themes. */
 export function Suspended() {
-  return <PlaceholderScreen name="Suspended" />;
+  const styles = useDeadEndStyles();
+  return (
+    <View style={styles.root} testID="Suspended">
+      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+      <View style={styles.content}>
+        <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+        <Text role="heading" style={styles.title}>
+          Your account has been suspended!
+        </Text>
+        <Text style={styles.text}>
+          If there’s been a mistake or if you want to know more, please reach out to support for
+          more details at
+        </Text>
+        <Pressable
+          role="link"
+          accessibilityLabel={SUPPORT_MAIL_ID}
+          onPress={() => void mailSupport()}
+          style={styles.mailRow}
+        >
+          <Text style={styles.mail}>{SUPPORT_MAIL_ID}</Text>
+          <Image source={Images.support} style={styles.supportIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.spacer} />
+      <RoundedBackButton label="Back" />
+    </View>
+  );
 }

@@ -77,3 +77,50 @@ describe('linkingConfig', () => {
     expect(hasPendingNavigation()).toBe(false);
   });
 });
+
+describe('the web address', () => {
+  const path = (state: Parameters<NonNullable<typeof linkingConfig.getPathFromState>>[0]) =>
+    linkingConfig.getPathFromState?.(state, linkingConfig.config) ?? '';
+  const session = { secret: 'exchange-secret', phone_number: '9820012345' };
+
+  it.each<[string, object, string]>([
+    ['otp', { otpDetails: session }, '/otp'],
+    ['setPassword', { data: { otp: '123456', ...session }, token: 'reset-token' }, '/setPassword'],
+    [
+      'VerifyOtp',
+      { otpDetails: session, newNumber: '9876501234' },
+      '/VerifyOtp?newNumber=9876501234',
+    ],
+    ['ChangePassword', { currentPassword: 'Old-Secret1' }, '/ChangePassword'],
+  ])('%s leaves its secrets out of the path', (name, params, expected) => {
+    const written = path({ index: 1, routes: [{ name: 'LaunchScreen' }, { name, params }] });
+    expect(written).toBe(expected);
+    for (const secret of ['exchange-secret', '123456', 'reset-token', 'Old-Secret1']) {
+      expect(written).not.toContain(secret);
+    }
+  });
+
+  it('keeps the parameters of other routes, and reaches routes inside others', () => {
+    expect(
+      path({
+        routes: [{ name: 'BlockedAccount', params: { data: { code: 'ACCOUNT_LOCKED' } } }],
+      }),
+    ).toContain('data=');
+    expect(
+      path({
+        routes: [
+          {
+            name: 'Home',
+            state: { routes: [{ name: 'otp', params: { otpDetails: session, from: 'x' } }] },
+          },
+        ],
+      }),
+    ).toBe('/otp?from=x');
+  });
+
+  it('writes the linked paths as before', () => {
+    expect(path({ routes: [{ name: 'OnBoardEngagement', params: { id: 'abc' } }] })).toBe(
+      '/onboard/abc',
+    );
+  });
+});

@@ -1,8 +1,11 @@
 import {
   getActionFromState,
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
+  type NavigationState,
   type NavigatorScreenParams,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { dispatchWhenSignedIn, isSignedInAndReady } from '@/core/NavigationService';
@@ -51,6 +54,45 @@ const config = {
 } satisfies LinkingOptions<LinkedRoutes>['config'];
 
 /**
+ * Routes whose parameters hold codes, secrets, tokens or passwords. The web build writes a route's
+ * parameters into the address bar: these routes' secret parameters never reach it. Routes with
+ * secrets of their own join this list.
+ */
+export const ROUTES_WITH_SECRETS: readonly string[] = [
+  'ChangePassword',
+  'VerifyOtp',
+  'otp',
+  'setPassword',
+];
+
+/** The parameters that hold them. */
+export const SECRET_PARAMS: readonly string[] = ['currentPassword', 'token', 'otpDetails', 'data'];
+
+type PathState = NavigationState | PartialState<NavigationState>;
+
+function paramsWithoutSecrets(name: string, params: object | undefined): object | undefined {
+  if (!params || !ROUTES_WITH_SECRETS.includes(name)) return params;
+  const kept = Object.fromEntries(
+    Object.entries(params).filter(([key]) => !SECRET_PARAMS.includes(key)),
+  );
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+/** The state as the address bar may show it: every route's secret parameters left out. */
+export function withoutSecretParams(state: PathState): PartialState<NavigationState> {
+  return {
+    index: state.index,
+    routes: state.routes.map((route) => ({
+      key: route.key,
+      name: route.name,
+      path: route.path,
+      params: paramsWithoutSecrets(route.name, route.params),
+      state: route.state ? withoutSecretParams(route.state) : undefined,
+    })),
+  };
+}
+
+/**
  * The links the navigation container follows. A link that arrives before the signed-in routes are
  * shown (the one that started the app comes while only the splash exists) is kept and followed
  * once they are; a path that matches no entry opens nothing.
@@ -58,6 +100,9 @@ const config = {
 export const linkingConfig: LinkingOptions<LinkedRoutes> = {
   prefixes: [LINK_PREFIX],
   config,
+  getPathFromState(state, options) {
+    return getPathFromState(withoutSecretParams(state), options);
+  },
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
     if (!state || isSignedInAndReady()) return state;

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { isIOS } from '@/core/helpers';
+import { Colors, Images } from '@/shell/theme';
+import { Loading, Logo, StatusBar, Text } from '@/shell/ui';
+
+import { useResetStyles } from '../resetStyles';
+
+export interface ResetScreenProps {
+  /** The route's name, the screen's test id. */
+  route: string;
+  /** A request of the screen runs: a spinner covers the screen. */
+  busy: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the password reset screens: the logo on black, content that scrolls and rises
+ * with the keyboard; taps on it leave the keyboard open.
+ */
+export function ResetScreen({ route, busy, children }: ResetScreenProps) {
+  const styles = useResetStyles();
+  return (
+    <View style={styles.root} testID={route}>
+      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+      <KeyboardAvoidingView style={styles.fill} behavior={isIOS ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
+          <View style={styles.logoBox}>
+            <Logo imageName={Images.logo} imageStyle={styles.logo} resizeMode="contain" />
+          </View>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {busy ? <Loading center /> : null}
+    </View>
+  );
+}
+
+/** A text button of the reset screens ("Cancel"). */
+export function ResetTextButton({
+  title,
+  onPress,
+  disabled = false,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const styles = useResetStyles();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.cancel}
+    >
+      <Text style={styles.cancelText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
