@@ -1,6 +1,7 @@
 import {
   CLEAR_STORE,
   FETCH_PROFILE_STATUS,
+  FETCH_PROFILE_STATUS_SILENT,
   LOGIN_ERROR,
   SET_FETCH_PROFILE_LOADING,
 } from './actionTypes';
@@ -21,3 +22,6 @@ export const setFetchProfileLoading = (status: LoadingState) =>
   ({ type: SET_FETCH_PROFILE_LOADING, payload: status }) as const;
 
 export const loginError = () => ({ type: LOGIN_ERROR }) as const;
+
+/** Fetches the profile again without touching the profile loading status. */
+export const fetchProfileStatusSilent = () => ({ type: FETCH_PROFILE_STATUS_SILENT }) as const;

@@ -7,7 +7,12 @@ export { InputLabel, type InputLabelProps } from './components/InputLabel';
 export type { ConfirmDefaultNumberState } from './confirmDefaultNumberReducer';
 export type { PlansState } from './plansReducer';
 export type { RegisterUserState } from './registerUserV2Reducer';
-export { selectIsSplashLoading, selectVnAvailabilityStatus } from './selectors';
+export {
+  selectHasChosenPlan,
+  selectIsAppIntroEnabled,
+  selectIsSplashLoading,
+  selectVnAvailabilityStatus,
+} from './selectors';
 export type { SignupCallsState } from './signupReducer';
 export type { SelectedPlan, SignupSelectedOptionsState } from './signupSelectedOptionsReducer';
 export type { SplashReducerCallsState } from './splashReducer';

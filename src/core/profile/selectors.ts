@@ -8,3 +8,9 @@ export const selectProfileLoadingStatus = (state: RootState): LoadingStatusRecor
 /** Whether the profile fetch is running. */
 export const selectIsProfileLoading = (state: RootState): boolean =>
   state.profileStatus.loadingStatus.isLoading;
+
+/** Whether the account must pass identity verification before the app. */
+export const selectIsKycMandatory = (state: RootState): boolean => state.profileInfo.isKycMandatory;
+
+/** Whether the subscriber has the Pro plan. */
+export const selectIsToviraPro = (state: RootState): boolean => state.profileInfo.isToviraPro;

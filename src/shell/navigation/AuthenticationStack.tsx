@@ -14,7 +14,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { selectProfileStatus } from '@/account';
 import { selectHasPaymentProcessing } from '@/checkout';
-import { fetchProfileStatus, setFetchProfileLoading } from '@/core/actions';
+import {
+  fetchProfileStatus,
+  fetchProfileStatusSilent,
+  setFetchProfileLoading,
+} from '@/core/actions';
 import { logEvent, PUSH_NOTIFICATION_EVENT_KEY } from '@/core/analytics';
 import { USER_STATUSES } from '@/core/constants';
 import { logApxorScreenEvent } from '@/core/engagement';
@@ -28,7 +32,11 @@ import {
   setNavigationReady,
 } from '@/core/NavigationService';
 import { LoadingStatus } from '@/core/profile/loadingStatus';
-import { selectProfileLoadingStatus } from '@/core/profile/selectors';
+import {
+  selectIsKycMandatory,
+  selectIsToviraPro,
+  selectProfileLoadingStatus,
+} from '@/core/profile/selectors';
 import {
   clearStorage,
   getLoggedIn,
@@ -47,19 +55,13 @@ import {
   StartupStateContext,
 } from '@/shell/splash/startupState';
 import { useTheme } from '@/shell/theme';
+import { selectHasChosenPlan, selectIsAppIntroEnabled } from '@/signup';
 
-import { fetchProfileStatusSilent } from './actions';
 import { installFirstTimeKYCSetter } from './firstTimeKYC';
 import { focusedRouteName } from './focusedRoute';
 import { forSlide } from './forSlide';
 import { linkingConfig } from './linking';
 import { chooseRouteSet, type RouteEntry } from './routeSets';
-import {
-  selectHasChosenPlan,
-  selectIsAppIntroEnabled,
-  selectIsKycMandatory,
-  selectIsToviraPro,
-} from './selectors';
 
 export const UNFINISHED_SIGNUP_MESSAGE =
   'You have not completed signup. Reach out to support for any assistance.';

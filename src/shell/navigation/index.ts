@@ -1,7 +1,6 @@
 // The root navigator and what stands beside it. Mount <AuthenticationStack /> inside the theme
 // provider (it renders the navigation container itself, with NavigationService's navigationRef and
 // linkingConfig), and <DeepLinkHandler /> once at the root.
-export { fetchProfileStatusSilent } from './actions';
 export { AuthenticationStack, UNFINISHED_SIGNUP_MESSAGE } from './AuthenticationStack';
 export { DeepLinkHandler } from './DeepLinkHandler';
 export { setFirstTimeKYC } from './firstTimeKYC';
