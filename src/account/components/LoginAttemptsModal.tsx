@@ -12,7 +12,8 @@ import {
 import type { ApiError } from '@/core/api/types';
 import { LOGIN_ERROR_CODES } from '@/core/constants';
 import { Colors, Pixel } from '@/shell/theme';
-import { Button, Icon, modalStyles, Text } from '@/shell/ui';
+import { Icon, modalStyles, Text } from '@/shell/ui';
+import { DialogButtons } from '@/shell/ui/dialogs/DialogButtons';
 
 export interface LoginAttemptsModalProps {
   visible: boolean;
@@ -96,22 +97,10 @@ export function LoginAttemptsModal({
         />
         <Text style={[modalStyles.noWorryText, styles.limitText]}>{loginLimitText(errorCode)}</Text>
         <Text style={modalStyles.noWorryText}>{NOT_TO_WORRY}</Text>
-        <View style={modalStyles.modalButtonContainer}>
-          <Button
-            title="CANCEL"
-            onPress={dismiss}
-            buttonStyles={[modalStyles.buttonStyle, styles.cancel]}
-            textStyle={modalStyles.negativeText}
-          />
-          <Button
-            title="LOGIN"
-            onPress={forceLogin}
-            disabled={loading}
-            loading={loading}
-            buttonStyles={[modalStyles.buttonStyle, styles.login]}
-            textStyle={modalStyles.positiveText}
-          />
-        </View>
+        <DialogButtons
+          negative={{ title: 'CANCEL', onPress: dismiss }}
+          positive={{ title: 'LOGIN', onPress: forceLogin, busy: loading }}
+        />
       </View>
     </Modal>
   );
@@ -128,6 +117,4 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: Pixel.height('2.5%'), marginHorizontal: Pixel.width('4%') },
   limitText: { color: Colors.black },
-  cancel: { borderWidth: 1, borderColor: Colors.untrustedColor },
-  login: { backgroundColor: Colors.black },
 });

@@ -4,9 +4,9 @@ import Modal from 'react-native-modal';
 
 import { Colors, Fonts, Pixel } from '@/shell/theme';
 
-import { Button } from '../Button';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { DialogButtons } from './DialogButtons';
 import { modalStyles } from './modalStyles';
 
 export interface LocationPermisionModalProps {
@@ -59,20 +59,10 @@ export function LocationPermisionModal({
         <Text style={modalStyles.noWorryText}>
           Your location is not used for anything else, and it is not stored.
         </Text>
-        <View style={modalStyles.modalButtonContainer}>
-          <Button
-            title="NOT NOW"
-            onPress={notnow}
-            buttonStyles={[modalStyles.buttonStyle, styles.notNow]}
-            textStyle={modalStyles.negativeText}
-          />
-          <Button
-            title="ALLOW"
-            onPress={allow}
-            buttonStyles={[modalStyles.buttonStyle, styles.allow]}
-            textStyle={modalStyles.positiveText}
-          />
-        </View>
+        <DialogButtons
+          negative={{ title: 'NOT NOW', onPress: notnow }}
+          positive={{ title: 'ALLOW', onPress: allow }}
+        />
       </View>
     </Modal>
   );
@@ -86,6 +76,4 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.fontFamily.medium,
     fontSize: Pixel.height('1.5%'),
   },
-  notNow: { borderWidth: 1, borderColor: Colors.untrustedColor },
-  allow: { backgroundColor: Colors.black },
 });

@@ -1,15 +1,15 @@
 import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } from '@/checkout';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { Colors, Pixel } from '@/shell/theme';
 
-import { Button } from '../Button';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { useOnlineGuard } from '../useOnlineGuard';
+import { DialogButtons } from './DialogButtons';
 import { modalStyles } from './modalStyles';
 
 export interface UpgradeModalProps {
@@ -70,28 +70,11 @@ export function UpgradeModal({ visible = false, dismiss = noop }: UpgradeModalPr
             </View>
           ))}
         </View>
-        <View style={modalStyles.modalButtonContainer}>
-          <Button
-            title="CANCEL"
-            onPress={dismiss}
-            buttonStyles={[modalStyles.buttonStyle, styles.cancel]}
-            textStyle={modalStyles.negativeText}
-          />
-          <Button
-            title="UPGRADE"
-            onPress={upgrade}
-            disabled={isLoading}
-            loading={isLoading}
-            buttonStyles={[modalStyles.buttonStyle, styles.upgrade]}
-            textStyle={modalStyles.positiveText}
-          />
-        </View>
+        <DialogButtons
+          negative={{ title: 'CANCEL', onPress: dismiss }}
+          positive={{ title: 'UPGRADE', onPress: upgrade, busy: isLoading }}
+        />
       </View>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  cancel: { borderWidth: 1, borderColor: Colors.untrustedColor },
-  upgrade: { backgroundColor: Colors.black },
-});
