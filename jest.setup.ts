@@ -1,7 +1,6 @@
 // The one jest setup file: the libraries' own mocks, the build settings, and a clean slate per test.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { engagementRecorder } from './src/core/engagement/recorder';
 import { resetStandIns } from './src/platform/testing';
 
 // Library mocks shipped by the libraries themselves.
@@ -31,6 +30,5 @@ jest.mock('expo-constants', () => {
 // Every test starts with the stand-ins in their first state and an empty key-value store.
 beforeEach(async () => {
   resetStandIns();
-  engagementRecorder.reset();
   await AsyncStorage.clear();
 });

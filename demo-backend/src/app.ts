@@ -10,6 +10,7 @@ import { demoControlRoutes } from './routes/demoControl';
 import { failuresRoutes, injectedFailureGuard } from './routes/failures';
 import { healthRoutes } from './routes/health';
 import { profileRoutes } from './routes/profile';
+import { pushRoutes } from './routes/push';
 import { rewardsRoutes } from './routes/rewards';
 import { sessionsRoutes } from './routes/sessions';
 import { userActivityRoutes } from './routes/userActivity';
@@ -27,6 +28,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   appUpdateRoutes,
   userActivityRoutes,
   crashRoutes,
+  pushRoutes,
   healthRoutes,
   // Features
   accountRoutes,

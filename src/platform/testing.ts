@@ -7,6 +7,7 @@ import { crashAnalyticsStandIn } from './crashAnalytics/standIn';
 import { crashReporterStandIn } from './crashReporter/standIn';
 import { deviceInfoStandIn } from './deviceInfo/standIn';
 import { dynamicLinksStandIn } from './dynamicLinks/standIn';
+import { engagementStandIn } from './engagement/standIn';
 import { hardwareBackStandIn } from './hardwareBack/standIn';
 import { otaUpdatesStandIn } from './otaUpdates/standIn';
 import { performanceStandIn } from './performance/standIn';
@@ -45,4 +46,5 @@ export function resetStandIns() {
   supportChatStandIn.reset();
   hardwareBackStandIn.reset();
   dynamicLinksStandIn.reset();
+  engagementStandIn.reset();
 }

@@ -4,5 +4,6 @@ export { toviraCashRequest } from './actions';
 export type { ToviraCashState } from './invitationProgramReducer';
 export type { PayoutCashState } from './payoutReferalCashReducer';
 export type { ScratchCardsState } from './scratchCardsReducer';
+export { selectToviraCashTotal } from './selectors';
 export type { ReferralCashRecord } from './types';
 export type { ValidateUpiState } from './validateUpiReducer';

@@ -12,12 +12,14 @@ import {
 } from './failures';
 import { HealthState } from './health';
 import { ProfileState } from './profile';
+import { PushState } from './push';
 import { RewardsState } from './rewards';
 import { SessionsState } from './sessions';
 import { type UserActivityRecord, UserActivityState } from './userActivity';
 
 export type { CrashReportRecord } from './crash';
 export type { FailureKind, FailureRequest, InjectedFailure } from './failures';
+export type { PushRegistration, PushTokenRoute } from './push';
 export type { UserActivityRecord } from './userActivity';
 
 export interface DemoStateSummary {
@@ -43,6 +45,7 @@ export class DemoState {
   readonly rewards = new RewardsState();
   readonly userActivity = new UserActivityState();
   readonly crash = new CrashState();
+  readonly push = new PushState();
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -59,6 +62,7 @@ export class DemoState {
       this.rewards,
       this.userActivity,
       this.crash,
+      this.push,
     ];
   }
 

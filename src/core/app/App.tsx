@@ -16,8 +16,8 @@ import { AuthenticationStack, DeepLinkHandler } from '@/shell/navigation';
 import { FontGate, ThemeProvider } from '@/shell/theme';
 import { AppUpdate, NetworkStatusBar, ShortcutsWrapper } from '@/shell/ui';
 
-import { ApxorUserAndSessionProperty } from '../engagement';
 import { FcmService } from '../push';
+import { ApxorUserAndSessionProperty } from './ApxorUserAndSessionProperty';
 import { withOtaUpdates } from './otaUpdates';
 import { persistor, store } from './store';
 

@@ -1,4 +1,3 @@
-export { ApxorUserAndSessionProperty } from './ApxorUserAndSessionProperty';
 export * from './events';
 export { logApxorEvent, logApxorScreenEvent } from './logApxorEvent';
 export { engagementRecorder, type RecordedEngagementEvent } from './recorder';

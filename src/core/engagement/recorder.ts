@@ -1,16 +1,5 @@
-import type { EngagementAttributes } from './types';
-
-export interface RecordedEngagementEvent {
-  name: string;
-  attributes: EngagementAttributes;
-}
-
-// Until the engagement SDK is bound, events and screen events are only recorded, oldest first.
-export const engagementRecorder = {
-  events: [] as RecordedEngagementEvent[],
-  screens: [] as string[],
-  reset() {
-    this.events = [];
-    this.screens = [];
-  },
-};
+// Tests read what the engagement service was told from its stand-in.
+export {
+  engagementStandIn as engagementRecorder,
+  type RecordedEngagementEvent,
+} from '@/platform/engagement/standIn';

@@ -66,3 +66,50 @@ describe('the device in the words of device information', () => {
     expect([unknown.brand(), unknown.model()]).toEqual(['', '']);
   });
 });
+
+describe('the unique id', () => {
+  // Tests run as iOS (the platform is fixed when the code is compiled).
+  function phoneWith(application: Record<string, unknown>): DeviceInfoPort {
+    let port: DeviceInfoPort | undefined;
+    jest.isolateModules(() => {
+      const actual = jest.requireActual('expo-application');
+      jest.doMock('expo-application', () => ({ ...actual, ...application }));
+      port = require('./index').deviceInfo;
+    });
+    if (!port) throw new Error('the port did not load');
+    return port;
+  }
+
+  it.each([
+    ['VENDOR-1', 'VENDOR-1'],
+    [null, ''],
+  ])('on an iPhone reads the vendor id %p as %p', async (vendorId, expected) => {
+    const port = phoneWith({ getIosIdForVendorAsync: async () => vendorId });
+    await expect(port.uniqueId()).resolves.toBe(expected);
+  });
+
+  it('on the web keeps one id per browser in its storage', async () => {
+    const stored = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => stored.get(key) ?? null,
+      setItem: (key: string, value: string) => stored.set(key, value),
+    };
+    Object.assign(globalThis, { localStorage: storage });
+    try {
+      const { deviceInfo } = require('./index.web');
+      const first = await deviceInfo.uniqueId();
+      expect(first).not.toBe('');
+      expect(await deviceInfo.uniqueId()).toBe(first);
+      expect([...stored.values()]).toEqual([first]);
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+
+  it('on the web gives the id a test sets', async () => {
+    const { deviceInfo } = require('./index.web');
+    const { deviceInfoStandIn } = require('./standIn');
+    deviceInfoStandIn.set({ uniqueId: 'device-7' });
+    await expect(deviceInfo.uniqueId()).resolves.toBe('device-7');
+  });
+});

@@ -23,4 +23,8 @@ export const deviceInfo = {
   deviceType: () => DEVICE_TYPE_WORDS[Device.deviceType ?? Device.DeviceType.UNKNOWN] ?? 'unknown',
   brand: () => Device.brand ?? '',
   model: () => Device.modelName ?? '',
+  async uniqueId() {
+    if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
+    return (await Application.getIosIdForVendorAsync()) ?? '';
+  },
 } satisfies DeviceInfoPort;

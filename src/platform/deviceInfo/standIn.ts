@@ -12,6 +12,8 @@ const initial = {
   deviceType: 'Handset',
   brand: '',
   model: '',
+  // Tests: a fixed device id; none, the id kept by the browser.
+  uniqueId: null as string | null,
 };
 
 export const deviceInfoStandIn = {

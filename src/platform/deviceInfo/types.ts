@@ -16,4 +16,9 @@ export interface DeviceInfoPort {
   brand(): string;
   /** The device's model, or the empty text when unknown. */
   model(): string;
+  /**
+   * An id of this device for this app: the Android id, the iOS vendor id, on the web one kept per
+   * browser; the empty text when the system gives none.
+   */
+  uniqueId(): Promise<string>;
 }
