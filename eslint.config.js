@@ -85,14 +85,13 @@ const ALLOWANCES = [
 const TESTS = ['jest.setup*.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'bench/**'];
 
 // ---- fetch --------------------------------------------------------------------------------------
-// Requests go through the backend client; a few plain requests name themselves as such.
+// Requests go through the backend client; the plain ones (the connectivity ping, the update check)
+// through the timed fetch it builds on.
 const FETCH_MESSAGE =
   'Requests go through the backend client (src/core/api/client.ts), which adds the headers and ' +
-  'the error table.';
+  'the error table, or for a plain request through timedFetch (src/core/api/timedFetch.ts).';
 const PLAIN_REQUESTS = [
-  'src/core/api/client.ts',
-  'src/core/network/networkSaga.ts',
-  'src/shell/update/**',
+  'src/core/api/timedFetch.ts',
   'src/platform/**/index.web.ts',
   'src/platform/**/index.web.tsx',
 ];

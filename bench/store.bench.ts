@@ -19,7 +19,7 @@ type Store = ReturnType<typeof createAppStore>['store'];
 
 async function rehydrate(): Promise<{ elapsed: number; store: Store }> {
   const start = now();
-  const { store, persistor } = createAppStore({ runSagas: false, persistTimeout: 0 });
+  const { store, persistor } = createAppStore({ runSagas: false });
   await whenBootstrapped(persistor);
   const elapsed = now() - start;
   persistor.pause();

@@ -36,7 +36,7 @@ afterEach(async () => {
 const toasts = () => toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
 
 async function startSignedOut() {
-  const app = createAppStore({ connectivity: null, persistTimeout: 0 });
+  const app = createAppStore({ connectivity: null });
   task = app.task;
   render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { createAppStore } from '@/core/app/createAppStore';
-import { engagementRecorder } from '@/core/engagement';
 import { getToken } from '@/core/sessionStorage';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
+import { engagementStandIn } from '@/platform/engagement/standIn';
 import { performanceStandIn } from '@/platform/performance/standIn';
 import { secureStoreStandIn } from '@/platform/secureStore/standIn';
 import { widgetStoreStandIn } from '@/platform/widgetStore/standIn';
@@ -30,7 +30,7 @@ async function readable(): Promise<string> {
   return JSON.stringify({
     stored,
     analytics: analyticsStandIn.events,
-    engagement: engagementRecorder.events,
+    engagement: engagementStandIn.events,
     traces: performanceStandIn.traces,
     metrics: performanceStandIn.metrics,
     widget: widgetStoreStandIn.texts,
@@ -38,7 +38,7 @@ async function readable(): Promise<string> {
 }
 
 beforeEach(() => {
-  engagementRecorder.reset();
+  engagementStandIn.reset();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -52,7 +52,7 @@ it('no OTP, secret, captcha token or session token outside the secure store, sig
     jest.spyOn(console, 'warn'),
     jest.spyOn(console, 'error'),
   ];
-  const { store, persistor, task } = createAppStore({ connectivity: null, persistTimeout: 0 });
+  const { store, persistor, task } = createAppStore({ connectivity: null });
   const sent = await forgotPasswordApiCall({
     mobile: '9820012345',
     recaptchaToken: 'demo-captcha-token',

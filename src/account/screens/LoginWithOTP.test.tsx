@@ -5,11 +5,11 @@ import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import * as T from '@/core/actionTypes';
-import { engagementRecorder } from '@/core/engagement';
 import { asRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { captchaStandIn } from '@/platform/captcha/standIn';
+import { engagementStandIn } from '@/platform/engagement/standIn';
 import { performanceStandIn } from '@/platform/performance/standIn';
 import { smsRetrieverStandIn } from '@/platform/smsRetriever/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
@@ -106,7 +106,7 @@ describe.each(['light', 'dark'] as const)('on the %s palette', (theme) => {
   it('is black, reports its launch, asks for the sign-up status and resets the sign-in', async () => {
     const { typesSent } = open(theme);
     expect(await screen.findByTestId('login')).toHaveStyle({ backgroundColor: '#000000' });
-    expect(engagementRecorder.events.map(({ name }) => name)).toEqual(['LoginPageLaunched']);
+    expect(engagementStandIn.events.map(({ name }) => name)).toEqual(['LoginPageLaunched']);
     expect(typesSent()).toEqual([T.CHECK_VN_AVAILABILITY_STATUS_REQUEST, T.LOGIN_VIA_OTP_RESET]);
     expect(codeField().props.editable).toBe(false);
     expect(codeField().props.maxLength).toBe(50);

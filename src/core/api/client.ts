@@ -10,6 +10,7 @@ import {
   recordReplyGeneration,
   StaleSessionError,
 } from './session';
+import { timedFetch } from './timedFetch';
 import { traceHttpEvent } from './traces';
 import type { ApiResponse } from './types';
 
@@ -17,6 +18,8 @@ export { StaleSessionError } from './session';
 
 /** A request that has had no complete reply by then fails like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+export { RequestTimeoutError } from './timedFetch';
 
 /** A record sent as JSON, or (with `disableStringfy`) a body such as a multipart form. */
 export type RequestData = object;
@@ -35,13 +38,6 @@ export interface RequestOptions {
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
-
-export class RequestTimeoutError extends Error {
-  constructor() {
-    super(`No reply within ${REQUEST_TIMEOUT_MS} ms`);
-    this.name = 'RequestTimeoutError';
-  }
-}
 
 /**
  * The path with the query built from parts, every key and value encoded; absent values are left
@@ -71,22 +67,14 @@ function requestBody(options: RequestOptions): BodyInit | undefined {
   return JSON.stringify({ ...data });
 }
 
-async function send(url: string, init: RequestInit): Promise<ApiResponse> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+function send(url: string, init: RequestInit): Promise<ApiResponse> {
+  return timedFetch(url, init, REQUEST_TIMEOUT_MS, async (response) => {
     const parsed: unknown = await response.json();
     if (!isRecord(parsed)) {
       throw new SyntaxError('The reply is not a JSON record');
     }
     return parsed as ApiResponse;
-  } catch (error) {
-    if (controller.signal.aborted) throw new RequestTimeoutError();
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }
 
 async function request<T>(

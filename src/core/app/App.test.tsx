@@ -19,9 +19,7 @@ jest.mock('./store', () => {
   const made = (): ReturnType<typeof createAppStore> => {
     const app =
       mockApp.current ??
-      jest
-        .requireActual('./createAppStore')
-        .createAppStore({ connectivity: null, persistTimeout: 0 });
+      jest.requireActual('./createAppStore').createAppStore({ connectivity: null });
     mockApp.current = app;
     return app;
   };

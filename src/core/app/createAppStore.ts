@@ -10,8 +10,6 @@ import { rootReducer, type RootState } from './sliceTable';
 export interface AppStoreOptions extends RootSagaOptions {
   /** Start the root worker set (default true). */
   runSagas?: boolean;
-  /** How long the persistence gate waits for the stored record; 0 (the default) waits for the read. */
-  persistTimeout?: number;
   /** The state to start from (tests); a stored record read back still replaces its slices. */
   preloadedState?: RootState;
 }
@@ -19,13 +17,10 @@ export interface AppStoreOptions extends RootSagaOptions {
 /** Builds the store with its persisted slices and starts the root worker set. */
 export function createAppStore({
   runSagas = true,
-  persistTimeout,
   preloadedState,
   ...sagaOptions
 }: AppStoreOptions = {}) {
-  const config =
-    persistTimeout === undefined ? persistConfig : { ...persistConfig, timeout: persistTimeout };
-  const persistedReducer = persistReducer(config, rootReducer);
+  const persistedReducer = persistReducer(persistConfig, rootReducer);
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(
     persistedReducer,

@@ -27,7 +27,7 @@ function deferred<V>() {
 }
 
 function startStore() {
-  return createAppStore({ connectivity: null, persistTimeout: 0 });
+  return createAppStore({ connectivity: null });
 }
 
 const profile = (status: string) => ({ success: true, response: { profile: { status } } });

@@ -9,14 +9,14 @@ import { PERSISTED_SLICES } from './sliceTable';
 
 test.each(PERSISTED_SLICES)('a stored %s slice reads back unchanged', async (slice) => {
   await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify(STORED_RECORD));
-  const app = createAppStore({ runSagas: false, persistTimeout: 0 });
+  const app = createAppStore({ runSagas: false });
   await whenBootstrapped(app.persistor);
   expect(app.store.getState()[slice]).toEqual(STORED_RECORD[slice]);
 });
 
 test('the record written back after a restart is the record that was read', async () => {
   await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify(STORED_RECORD));
-  const app = createAppStore({ runSagas: false, persistTimeout: 0 });
+  const app = createAppStore({ runSagas: false });
   await whenBootstrapped(app.persistor);
   await app.persistor.flush();
   expect(JSON.parse((await AsyncStorage.getItem(PERSIST_KEY)) ?? 'null')).toEqual(STORED_RECORD);

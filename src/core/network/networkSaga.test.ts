@@ -29,7 +29,6 @@ afterEach(() => {
 
 function start(pingUrl = PING_URL) {
   const { store, task } = createAppStore({
-    persistTimeout: 0,
     connectivity: { pingUrl },
   });
   return { store, stop: () => task?.cancel() };

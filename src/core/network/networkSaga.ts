@@ -3,6 +3,7 @@ import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { connectivity } from '@/platform/connectivity';
 
+import { timedFetch } from '../api/timedFetch';
 import { connectionChange } from './networkReducer';
 import { selectIsConnected } from './selectors';
 
@@ -22,20 +23,16 @@ export interface ConnectivityOptions {
  * reading it (HEAD is allowed in that mode); React Native's fetch ignores the mode.
  */
 export async function ping(url: string, timeout = PING_TIMEOUT): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    await fetch(url, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      signal: controller.signal,
-    });
+    await timedFetch(
+      url,
+      { method: 'HEAD', mode: 'no-cors', cache: 'no-store' },
+      timeout,
+      () => true,
+    );
     return true;
   } catch {
     return false;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

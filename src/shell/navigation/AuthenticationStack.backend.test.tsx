@@ -13,7 +13,7 @@ import { AuthenticationStack } from './AuthenticationStack';
 const demo = installDemoBackend();
 
 function renderApp() {
-  const { store, task } = createAppStore({ connectivity: null, persistTimeout: 0 });
+  const { store, task } = createAppStore({ connectivity: null });
   render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>

@@ -7,7 +7,6 @@ import type { UnknownAction } from 'redux';
 
 import * as T from '@/core/actionTypes';
 import { createAppStore } from '@/core/app/createAppStore';
-import { engagementRecorder } from '@/core/engagement';
 import {
   navigationRef,
   NavigationService,
@@ -19,6 +18,7 @@ import { fetchProfileStatusFailed, profileDetailsSuccess } from '@/core/profile/
 import { getToken, saveToken, setFirstInstalled, setLoggedIn } from '@/core/sessionStorage';
 import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
+import { engagementStandIn } from '@/platform/engagement/standIn';
 import { pushStandIn } from '@/platform/push/standIn';
 import { secureStoreStandIn } from '@/platform/secureStore/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
@@ -60,7 +60,7 @@ async function start({ token, loggedIn, firstInstall = false, actions = [] }: St
   if (token) await saveToken(token);
   if (loggedIn !== undefined) await setLoggedIn(loggedIn);
   if (!firstInstall) await setFirstInstalled('false');
-  const { store, persistor } = createAppStore({ runSagas: false, persistTimeout: 0 });
+  const { store, persistor } = createAppStore({ runSagas: false });
   await whenBootstrapped(persistor);
   for (const action of actions) store.dispatch(action);
   const seen: AppAction[] = [];
@@ -110,7 +110,7 @@ const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 
 beforeEach(() => {
   mockPlatform.isIOS = false;
-  engagementRecorder.reset();
+  engagementStandIn.reset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -338,7 +338,7 @@ describe('route-change report', () => {
     act(() => NavigationService.navigate('Calls', { again: true }));
     act(() => NavigationService.navigate('Passcode'));
     act(() => NavigationService.goBack());
-    expect(engagementRecorder.screens).toEqual(['HomeTab', 'CallLogs', 'Passcode', 'CallLogs']);
+    expect(engagementStandIn.screens).toEqual(['HomeTab', 'CallLogs', 'Passcode', 'CallLogs']);
   });
 });
 

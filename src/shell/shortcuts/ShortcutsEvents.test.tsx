@@ -8,11 +8,11 @@ import {
   COPY_PASSCODES_ACTION_TYPE,
   COPY_REFERAL_ACTION_TYPE,
 } from '@/core/constants';
-import { engagementRecorder } from '@/core/engagement';
 import * as Navigation from '@/core/NavigationService';
 import { profileDetailsSuccess } from '@/core/profile/profileActions';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { clipboardStandIn } from '@/platform/clipboard/standIn';
+import { engagementStandIn } from '@/platform/engagement/standIn';
 import { shortcutsStandIn } from '@/platform/shortcuts/standIn';
 import type { ShortcutItem } from '@/platform/shortcuts/types';
 import { renderWithProviders } from '@/testing/render';
@@ -50,7 +50,7 @@ const item = (type: string): ShortcutItem => ({ type, title: '', data: {}, iconN
 const toasts = () => toast.mock.calls.map(([shown]) => shown.text1);
 const events = () => ({
   analytics: analyticsStandIn.names(),
-  engagement: engagementRecorder.events.map((event) => event.name),
+  engagement: engagementStandIn.events.map((event) => event.name),
 });
 // Lets promises settle (the module's answers, the clipboard) without moving the clock.
 const flush = () => act(async () => {});

@@ -120,12 +120,12 @@ describe('choosing the palette', () => {
   });
 
   it('keeps "dark" over a restart', async () => {
-    const first = createAppStore({ runSagas: false, persistTimeout: 0 });
+    const first = createAppStore({ runSagas: false });
     await whenBootstrapped(first.persistor);
     first.store.dispatch({ type: CHANGE_THEME, data: 'dark' });
     await first.persistor.flush();
 
-    const second = createAppStore({ runSagas: false, persistTimeout: 0 });
+    const second = createAppStore({ runSagas: false });
     await whenBootstrapped(second.persistor);
     render(
       <Provider store={second.store}>

@@ -1,4 +1,5 @@
 import { buildPath, REQUEST_TIMEOUT_MS } from '@/core/api/client';
+import { timedFetch } from '@/core/api/timedFetch';
 import { BuildConfig } from '@/core/BuildConfig';
 import { isRecord } from '@/core/records';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -26,16 +27,13 @@ export function updateCheckUrl(): string {
  * within the client's time limit is "unanswered".
  */
 export async function askForUpdate(): Promise<UpdateCheckAnswer> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   let reply: unknown;
   try {
-    const response = await fetch(updateCheckUrl(), { method: 'GET', signal: controller.signal });
-    reply = await response.json();
+    reply = await timedFetch(updateCheckUrl(), { method: 'GET' }, REQUEST_TIMEOUT_MS, (response) =>
+      response.json(),
+    );
   } catch {
     return 'unanswered';
-  } finally {
-    clearTimeout(timer);
   }
   if (!isRecord(reply) || reply.success !== true) return 'failed';
   return isRecord(reply.response) && reply.response.forceUpdate === true ? 'force' : 'none';

@@ -13,7 +13,7 @@ const ONLINE = 'You are back online, woohoo!';
 
 // Drawn as at the root: inside the store, outside the theme.
 function place({ startOffline = false } = {}) {
-  const { store } = createAppStore({ runSagas: false, persistTimeout: 0 });
+  const { store } = createAppStore({ runSagas: false });
   if (startOffline) store.dispatch({ type: CONNECTION_CHANGE, payload: false });
   const view = render(
     <Provider store={store}>

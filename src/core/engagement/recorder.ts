@@ -1,5 +1,0 @@
-// Tests read what the engagement service was told from its stand-in.
-export {
-  engagementStandIn as engagementRecorder,
-  type RecordedEngagementEvent,
-} from '@/platform/engagement/standIn';
