@@ -22,6 +22,9 @@ const PORT_LIBRARIES = [
   'react-native-youtube-iframe',
   'react-native-webview',
   'react-native-otp-verify',
+  '@notifee/react-native',
+  'expo-location',
+  'expo-contacts',
 ];
 
 const RESTRICTIONS = {
