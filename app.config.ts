@@ -123,6 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       './plugins/withLinkQueries',
+      './plugins/withNotificationResources',
       ['./plugins/withRootViewName', { name: ROOT_VIEW_NAME }],
       ['expo-quick-actions', SHORTCUT_ICONS],
       ...(crashReporterPlugins() ?? []),

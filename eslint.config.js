@@ -25,6 +25,7 @@ const PORT_LIBRARIES = [
   '@notifee/react-native',
   'expo-location',
   'expo-contacts',
+  'react-native-iap',
 ];
 
 const RESTRICTIONS = {

@@ -9,6 +9,7 @@ import { deviceInfoStandIn } from './deviceInfo/standIn';
 import { dynamicLinksStandIn } from './dynamicLinks/standIn';
 import { engagementStandIn } from './engagement/standIn';
 import { hardwareBackStandIn } from './hardwareBack/standIn';
+import { notificationsStandIn } from './notifications/standIn';
 import { otaUpdatesStandIn } from './otaUpdates/standIn';
 import { performanceStandIn } from './performance/standIn';
 import { pushStandIn } from './push/standIn';
@@ -47,4 +48,5 @@ export function resetStandIns() {
   hardwareBackStandIn.reset();
   dynamicLinksStandIn.reset();
   engagementStandIn.reset();
+  notificationsStandIn.reset();
 }

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { PendingPurchaseListner, PurchaseListner } from '@/checkout';
+import { notifications } from '@/platform/notifications';
 import { systemAlert } from '@/platform/systemAlert';
 import { UserFeedback } from '@/settings';
 import { Theme } from '@/shell/crash/Theme';
@@ -22,6 +23,7 @@ import { withOtaUpdates } from './otaUpdates';
 import { persistor, store } from './store';
 
 const { AlertHost } = systemAlert;
+const { NotificationHost } = notifications;
 
 // The native splash goes after every render (a second hide does nothing); the app's own splash
 // route takes over.
@@ -32,7 +34,8 @@ function hideNativeSplash() {
 /**
  * The one tree every screen lives in. The connectivity watcher of the root worker set keeps the
  * `network` slice current, so no provider pings a second time. Everything after the theme lies
- * outside the error boundary and reads no palette; the alert host and the toasts lie outside it too.
+ * outside the error boundary and reads no palette; the alert host, the
+ * notification tray and the toasts lie outside it too.
  */
 function App() {
   useEffect(hideNativeSplash);
@@ -61,6 +64,7 @@ function App() {
             </MenuProvider>
           </PersistGate>
           <AlertHost />
+          <NotificationHost />
           <Toast />
         </Provider>
       </SafeAreaProvider>

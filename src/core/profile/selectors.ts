@@ -1,4 +1,5 @@
 import type { RootState } from '../app/sliceTable';
+import { isRecord } from '../records';
 import type { LoadingStatusRecord } from './loadingStatus';
 
 /** Where the profile fetch stands: not started, running, done or failed. */
@@ -14,3 +15,10 @@ export const selectIsKycMandatory = (state: RootState): boolean => state.profile
 
 /** Whether the subscriber has the Pro plan. */
 export const selectIsToviraPro = (state: RootState): boolean => state.profileInfo.isToviraPro;
+
+/** The account status the profile holds; the empty text before the first profile reply. */
+export function selectAccountStatus(state: RootState): string {
+  const { profile } = state.profileInfo.profileDetailsInfo;
+  const status = isRecord(profile) ? profile.status : undefined;
+  return typeof status === 'string' ? status : '';
+}

@@ -1,9 +1,11 @@
-// What the entry and the composition take of the push service.
+// What the entry, the composition and the features take of the push service.
 export { fcmTokenError, fcmTokenRequest, fcmTokenSuccess } from './actions';
 export {
   installBackgroundEventHandler,
   installBackgroundMessageHandler,
 } from './backgroundHandlers';
+export { navigateToCallback } from './callback';
+export { ANDROID_CHANNELS, categories, getChannelId, type NotificationCategory } from './channels';
 export { FcmService } from './FcmService';
 export {
   fcmTokenApiUrl,
