@@ -82,6 +82,10 @@ function crashReporterPlugins(): ExpoConfig['plugins'] {
   ];
 }
 
+// Why the app asks for the location: a call-blocker pause holds while the phone stays near.
+const LOCATION_PURPOSE =
+  'Tovira uses your location to keep the call blocker paused while you stay where you paused it.';
+
 // The launcher shortcuts' icons: template images on iOS, adaptive icons on Android.
 const SHORTCUT_ICONS = {
   iosIcons: {
@@ -126,6 +130,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withNotificationResources',
       ['./plugins/withRootViewName', { name: ROOT_VIEW_NAME }],
       ['expo-quick-actions', SHORTCUT_ICONS],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_PURPOSE,
+          locationAlwaysAndWhenInUsePermission: LOCATION_PURPOSE,
+          locationAlwaysPermission: LOCATION_PURPOSE,
+          isAndroidBackgroundLocationEnabled: true,
+        },
+      ],
       ...(crashReporterPlugins() ?? []),
     ],
     extra: {

@@ -11,11 +11,10 @@ import * as rewards from '@/rewards/state';
 import * as settings from '@/settings/state';
 import * as signup from '@/signup/state';
 
-import { BuildConfig } from '../BuildConfig';
 import { PING_INTERVAL, watchConnectivity } from '../network/networkSaga';
+import { healthPingUrl } from '../network/reachability';
 import { watchPrompts } from '../prompts/promptChannel';
 import { watchFcmToken } from '../push/pushSaga';
-import { appSettings } from '../settings';
 
 type Watcher = () => Generator<unknown, unknown, never>;
 
@@ -150,7 +149,7 @@ export interface RootSagaOptions {
 /** Builds the one long-running root task of the store. */
 export function createRootSaga({
   connectivity = {
-    pingUrl: appSettings.pingUrl || `${BuildConfig.BASE_URL}health`,
+    pingUrl: healthPingUrl(),
     pingInterval: PING_INTERVAL,
   },
 }: RootSagaOptions = {}) {
