@@ -92,6 +92,11 @@ describe('the web address', () => {
       '/VerifyOtp?newNumber=9876501234',
     ],
     ['ChangePassword', { currentPassword: 'Old-Secret1' }, '/ChangePassword'],
+    [
+      'AlreadyACustomer',
+      { data: { otp: '123456', secret: 'exchange-secret', token: 'reset-token' } },
+      '/AlreadyACustomer',
+    ],
   ])('%s leaves its secrets out of the path', (name, params, expected) => {
     const written = path({ index: 1, routes: [{ name: 'LaunchScreen' }, { name, params }] });
     expect(written).toBe(expected);
@@ -118,9 +123,16 @@ describe('the web address', () => {
     ).toBe('/otp?from=x');
   });
 
-  it('writes the linked paths as before', () => {
-    expect(path({ routes: [{ name: 'OnBoardEngagement', params: { id: 'abc' } }] })).toBe(
-      '/onboard/abc',
-    );
+  it.each<[string, object]>([
+    ['a link', { id: 'Rapido' }],
+    ['the home tab', { data: { id: 'Rapido', header: 'Rapido', bullets: ['x'] } }],
+  ])('writes the guide opened from %s by its card id alone', (_, params) => {
+    expect(path({ routes: [{ name: 'OnBoardEngagement', params }] })).toBe('/onboard/Rapido');
+  });
+
+  it('writes no card data into the guide path when its data names no card', () => {
+    expect(
+      path({ routes: [{ name: 'OnBoardEngagement', params: { data: 'Rapido' } }] }),
+    ).not.toContain('data=');
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { dispatchWhenSignedIn, isSignedInAndReady } from '@/core/NavigationService';
+import { asRecord, isRecord } from '@/core/records';
 
 /** The app's link scheme. */
 export const LINK_PREFIX = 'tovira://';
@@ -63,6 +64,7 @@ export const ROUTES_WITH_SECRETS: readonly string[] = [
   'VerifyOtp',
   'otp',
   'setPassword',
+  'AlreadyACustomer',
 ];
 
 /** The parameters that hold them. */
@@ -78,6 +80,13 @@ function paramsWithoutSecrets(name: string, params: object | undefined): object 
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
+/** The guide's address names only its card: the home tab hands the whole card, a link its id. */
+function guidePathParams(params: object | undefined): object | undefined {
+  const { id, data } = asRecord(params);
+  const cardId = isRecord(data) ? data.id : id;
+  return typeof cardId === 'string' ? { id: cardId } : undefined;
+}
+
 /** The state as the address bar may show it: every route's secret parameters left out. */
 export function withoutSecretParams(state: PathState): PartialState<NavigationState> {
   return {
@@ -86,7 +95,10 @@ export function withoutSecretParams(state: PathState): PartialState<NavigationSt
       key: route.key,
       name: route.name,
       path: route.path,
-      params: paramsWithoutSecrets(route.name, route.params),
+      params:
+        route.name === 'OnBoardEngagement'
+          ? guidePathParams(route.params)
+          : paramsWithoutSecrets(route.name, route.params),
       state: route.state ? withoutSecretParams(route.state) : undefined,
     })),
   };
