@@ -151,6 +151,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         pingUrl: env('TOVIRA_PING_URL'),
         supportNumber: env('TOVIRA_SUPPORT_NUMBER', '18001234567'),
         supportMailId: env('TOVIRA_SUPPORT_MAIL_ID', 'support@tovira.example'),
+        feedbackMailId: env('TOVIRA_FEEDBACK_MAIL_ID', 'feedback@tovira.example'),
         appStoreLink: env('TOVIRA_APP_STORE_LINK', 'https://apps.apple.com/app/tovira'),
         playStoreLink: env(
           'TOVIRA_PLAY_STORE_LINK',

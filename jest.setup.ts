@@ -15,6 +15,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+// The animation libraries' own mocks: their native halves don't exist under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // Fonts count as loaded, as on a phone that has them cached: icons draw in the first render
 // instead of updating outside act() once their font arrives.

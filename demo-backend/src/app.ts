@@ -5,10 +5,12 @@ import { localCors } from './cors';
 import { answerError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { appUpdateRoutes } from './routes/appUpdate';
+import { callsRoutes } from './routes/calls';
 import { crashRoutes } from './routes/crash';
 import { demoControlRoutes } from './routes/demoControl';
 import { failuresRoutes, injectedFailureGuard } from './routes/failures';
 import { healthRoutes } from './routes/health';
+import { homeRoutes } from './routes/home';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { rewardsRoutes } from './routes/rewards';
@@ -32,6 +34,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   healthRoutes,
   // Features
   accountRoutes,
+  homeRoutes,
+  callsRoutes,
   rewardsRoutes,
   // Demo only
   sessionsRoutes,

@@ -54,6 +54,9 @@ export const logoutError = creator<typeof T.LOGOUT_ERROR>(T.LOGOUT_ERROR);
 
 // ---- Profile edits: request, success and failed of each family -----------------------------------
 
+/** Asks for the renewal record (the validity worker answers). */
+export const fetchValidity = () => ({ type: T.FETCH_VALIDITY }) as const;
+
 export const profileDetailsRequest = creator<
   typeof T.PROFILE_DETAILS_REQUEST,
   { user_id?: string }

@@ -21,6 +21,7 @@ export {
   changeNameRequest,
   changePasswordRequest,
   currentPasswordRequest,
+  fetchValidity,
   forgotPasswordRequest,
   loginViaOTPLoading,
   loginViaOTP as loginViaOTPRequest,

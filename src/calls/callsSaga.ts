@@ -12,7 +12,6 @@ import {
   VOICE_MAILS_AUDIO_URL_REQUEST,
   VOICE_MAILS_PLAY_REQUEST,
   VOICE_MAILS_REQUEST,
-  VOICE_MAILS_STATUS_REQUEST,
 } from '@/core/actionTypes';
 import type { AppAction } from '@/core/types';
 
@@ -22,7 +21,6 @@ export function* voiceMails(_action: AppAction) {}
 export function* voiceMailAudioUrl(_action: AppAction) {}
 export function* voiceMailPlayed(_action: AppAction) {}
 export function* deleteVoiceMails(_action: AppAction) {}
-export function* voiceMailStatus(_action: AppAction) {}
 export function* deleteCallLogs(_action: AppAction) {}
 export function* callDetails(_action: AppAction) {}
 export function* callRead(_action: AppAction) {}
@@ -47,10 +45,6 @@ export function* watchVoiceMailPlayed() {
 
 export function* watchDeleteVoiceMails() {
   yield takeLatest(DELETE_VOICE_MAILS_REQUEST, deleteVoiceMails);
-}
-
-export function* watchVoiceMailStatus() {
-  yield takeLatest(VOICE_MAILS_STATUS_REQUEST, voiceMailStatus);
 }
 
 export function* watchDeleteCallLogs() {

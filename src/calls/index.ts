@@ -8,6 +8,12 @@ export type { CallsState } from './callsReducer';
 export type { DeleteCallLogsState } from './deleteCallLogsReducer';
 export type { DeleteVoiceMailsState } from './deleteVoiceMailsReducer';
 export type { MaskCallState } from './maskCallReducer';
+export {
+  voiceMailStatusFailed,
+  type VoiceMailStatusRequest,
+  voiceMailStatusRequest,
+  voiceMailStatusSuccess,
+} from './voiceMailSettingActions';
 export type { VoiceMailsPlayedState } from './voiceMailsPlayedReducer';
 export type { VoiceMailsState } from './voiceMailsReducer';
 export type { VoiceMailStatusState } from './voiceMailStatusReducer';

@@ -17,11 +17,11 @@ import {
   watchVoiceMailAudioUrl,
   watchVoiceMailPlayed,
   watchVoiceMails,
-  watchVoiceMailStatus,
 } from './callsSaga';
 import { deleteCallLogsReducer } from './deleteCallLogsReducer';
 import { deleteVoiceMailsReducer } from './deleteVoiceMailsReducer';
 import { maskCallReducer } from './maskCallReducer';
+import { watchVoiceMailStatus } from './voiceMailSettingSaga';
 import { voiceMailsPlayedReducer } from './voiceMailsPlayedReducer';
 import { voiceMailsReducer } from './voiceMailsReducer';
 import { voiceMailStatusReducer } from './voiceMailStatusReducer';

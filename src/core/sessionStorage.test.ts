@@ -8,8 +8,10 @@ import { secureStoreStandIn } from '@/platform/secureStore/standIn';
 
 import {
   clearStorage,
+  deleteLocationPauseAnchor,
   getData,
   getFcmToken,
+  getLocationPauseAnchor,
   getLoggedIn,
   getToken,
   getUserID,
@@ -22,12 +24,15 @@ import {
   setCallLogsVisited,
   setFirstInstalled,
   setFirstInstalledListner,
+  setLocationPauseAnchor,
   setLoggedIn,
   setLoggedInListner,
   setTokenListner,
 } from './sessionStorage';
 
 const TOKEN_KEY = '@USER_TOKEN:key';
+const ANCHOR_KEY = 'GeoPause:InitialCoordinates';
+const ANCHOR = { latitude: 12.9716, longitude: 77.5946, initialLat: '2026-12-28T09:00:00.000Z' };
 
 let dispatch: jest.Mock<unknown, [AppAction]>;
 let onToken: jest.Mock;
@@ -121,9 +126,52 @@ describe('setters and listeners', () => {
   });
 });
 
+describe('the location-pause anchor', () => {
+  test('kept in the secure store while signed in, as exactly its three fields', async () => {
+    await saveToken('secret-token');
+    expect(await setLocationPauseAnchor({ ...ANCHOR, extra: 1 } as typeof ANCHOR)).toBe(true);
+    expect(JSON.parse(secureStoreStandIn.peek(ANCHOR_KEY) ?? 'null')).toEqual(ANCHOR);
+    expect(await getLocationPauseAnchor()).toEqual(ANCHOR);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+    expect(await deleteLocationPauseAnchor()).toBe(true);
+    expect(await getLocationPauseAnchor()).toBeNull();
+  });
+
+  test('refused while no one is signed in', async () => {
+    expect(await setLocationPauseAnchor(ANCHOR)).toBe(false);
+    expect(secureStoreStandIn.peek(ANCHOR_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['not JSON', '{latitude: 1'],
+    ['JSON null', 'null'],
+    ['a number', '42'],
+    ['no start time', JSON.stringify({ latitude: 12.9, longitude: 77.5 })],
+    ['a start time that is no time', JSON.stringify({ ...ANCHOR, initialLat: 'soon' })],
+    ['a start time that is a number', JSON.stringify({ ...ANCHOR, initialLat: 1766912400000 })],
+    ['a latitude as text', JSON.stringify({ ...ANCHOR, latitude: '12.9' })],
+    ['a latitude past the pole', JSON.stringify({ ...ANCHOR, latitude: 91 })],
+    ['a longitude past the date line', JSON.stringify({ ...ANCHOR, longitude: -181 })],
+  ])('a stored value with %s counts as none', async (_, text) => {
+    await secureStoreStandIn.setItem(ANCHOR_KEY, text);
+    expect(await getLocationPauseAnchor()).toBeNull();
+  });
+
+  test('failures read as none and answer false', async () => {
+    await saveToken('secret-token');
+    await setLocationPauseAnchor(ANCHOR);
+    secureStoreStandIn.failReadsAndWrites(true);
+    expect(await getLocationPauseAnchor()).toBeNull();
+    expect(await setLocationPauseAnchor(ANCHOR)).toBe(false);
+    expect(await deleteLocationPauseAnchor()).toBe(false);
+  });
+});
+
 describe('clearStorage', () => {
   async function fillDevice() {
     await saveToken('secret-token');
+    await setLocationPauseAnchor(ANCHOR);
     await setLoggedIn('true');
     await saveFcmToken('push-token');
     await setCallLogsVisited('Yes');
@@ -144,6 +192,7 @@ describe('clearStorage', () => {
 
     expect(pushStandIn.deletedTokens).toBe(pushFails ? 0 : 1);
     expect(secureStoreStandIn.peek(TOKEN_KEY)).toBeNull();
+    expect(secureStoreStandIn.peek(ANCHOR_KEY)).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual(['@IS_FIRST_INSTALLED:key']);
     expect(await isFirstInstalled()).toBe(false);
     expect(await getLoggedIn()).toBe('');
@@ -204,6 +253,33 @@ describe('clearStorage', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     expect(await getToken()).toBe('');
     expect(await getToken()).toBe('secret-token');
+  });
+
+  test('an anchor write that comes as the session ends stores nothing', async () => {
+    await fillDevice();
+    await deleteLocationPauseAnchor();
+    const wipe = clearStorage();
+    const write = setLocationPauseAnchor(ANCHOR);
+    await wipe;
+    expect(await write).toBe(false);
+    expect(secureStoreStandIn.peek(ANCHOR_KEY)).toBeNull();
+  });
+
+  test('an anchor that cannot be removed fails the wipe after all else is cleared', async () => {
+    await fillDevice();
+    const deleteItem = secureStoreStandIn.deleteItem.bind(secureStoreStandIn);
+    jest
+      .spyOn(secureStoreStandIn, 'deleteItem')
+      .mockImplementation((key) =>
+        key === ANCHOR_KEY ? Promise.reject(new Error('locked')) : deleteItem(key),
+      );
+
+    await expect(clearStorage()).rejects.toThrow('the location-pause anchor is still stored');
+
+    expect(secureStoreStandIn.peek(TOKEN_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem('@ToviraStorage')).toBeNull();
+    expect(dispatch.mock.calls).toEqual([[{ type: CLEAR_STORE }]]);
+    expect(onToken.mock.calls).toEqual([[''], ['']]);
   });
 
   test('a key-value store that cannot be cleared still ends the session, then fails the wipe', async () => {

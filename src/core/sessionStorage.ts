@@ -224,6 +224,80 @@ export function getData(name: string): Promise<string> {
   return readText(dataKey(name), '', '');
 }
 
+// Location-pause anchor
+
+const LOCATION_PAUSE_ANCHOR_KEY = 'GeoPause:InitialCoordinates';
+
+/** Where and when a location pause of the call blocker began. */
+export interface LocationPauseAnchor {
+  /** Degrees. */
+  latitude: number;
+  /** Degrees. */
+  longitude: number;
+  /** The pause's start (not a latitude): an ISO 8601 UTC date-time with milliseconds. */
+  initialLat: string;
+}
+
+const inRange = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** The anchor a stored text holds; null for anything that does not read back as one. */
+export function parseLocationPauseAnchor(text: string | null): LocationPauseAnchor | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { latitude, longitude, initialLat } = value as Record<string, unknown>;
+  if (!inRange(latitude, 90) || !inRange(longitude, 180)) return null;
+  if (typeof initialLat !== 'string' || !Number.isFinite(Date.parse(initialLat))) return null;
+  return { latitude, longitude, initialLat };
+}
+
+/** The stored anchor of a running location pause; null when none is stored or it is unreadable. */
+export async function getLocationPauseAnchor(): Promise<LocationPauseAnchor | null> {
+  try {
+    return parseLocationPauseAnchor(await secureStore.getItem(LOCATION_PAUSE_ANCHOR_KEY));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stores the anchor (it says where the user is, so it is kept in the secure store). Refused, with
+ * false, while no session is held: a position that arrives as the session ends stores nothing.
+ */
+export function setLocationPauseAnchor(anchor: LocationPauseAnchor): Promise<boolean> {
+  const { latitude, longitude, initialLat } = anchor;
+  return inTokenQueue(async () => {
+    try {
+      if (await isTokenDeletionPending()) return false;
+      if (!(await secureStore.getItem(TOKEN_KEY))) return false;
+      await secureStore.setItem(
+        LOCATION_PAUSE_ANCHOR_KEY,
+        JSON.stringify({ latitude, longitude, initialLat }),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+export function deleteLocationPauseAnchor(): Promise<boolean> {
+  return attempt(() => secureStore.deleteItem(LOCATION_PAUSE_ANCHOR_KEY));
+}
+
+/** The anchor's three operations, as the location-pause watch takes them. */
+export const locationPauseAnchorStore = {
+  read: getLocationPauseAnchor,
+  write: setLocationPauseAnchor,
+  remove: deleteLocationPauseAnchor,
+};
+
 /** Thrown by `clearStorage` after it has cleared all it could: what could not be removed stays. */
 export class SessionWipeError extends Error {
   constructor(what: string, cause: unknown) {
@@ -265,14 +339,25 @@ export async function clearStorage(): Promise<void> {
   let failure: SessionWipeError | undefined;
   try {
     // The token is kept apart from the key-value store, whose clearing would not remove it.
-    const tokenLeft = await inTokenQueue(async () => {
+    const [tokenLeft, anchorLeft] = await inTokenQueue(async () => {
+      let tokenError: SessionWipeError | undefined;
       try {
         await secureStore.deleteItem(TOKEN_KEY);
         tokenDeletionPending = false;
-        return undefined;
       } catch (error) {
         tokenDeletionPending = true;
-        return new SessionWipeError('the session token is still stored', error);
+        tokenError = new SessionWipeError('the session token is still stored', error);
+      }
+      // Kept beside the token, so it goes here too; an anchor write queued after this finds no
+      // session and stores nothing.
+      try {
+        await secureStore.deleteItem(LOCATION_PAUSE_ANCHOR_KEY);
+        return [tokenError, undefined] as const;
+      } catch (error) {
+        return [
+          tokenError,
+          new SessionWipeError('the location-pause anchor is still stored', error),
+        ] as const;
       }
     });
     await attempt(notifyToken);
@@ -292,6 +377,7 @@ export async function clearStorage(): Promise<void> {
       // Written after the clear, which would remove it; kept in memory if it cannot be written.
       await attempt(() => AsyncStorage.setItem(TOKEN_DELETION_PENDING_KEY, 'true'));
     }
+    failure ??= anchorLeft;
     dispatchToStore({ type: CLEAR_STORE });
   } finally {
     finishSessionEnd();

@@ -23,6 +23,8 @@ export interface AppSettings {
   pingUrl: string;
   supportNumber: string;
   supportMailId: string;
+  /** The mailbox of the home tab's "GIVE FEEDBACK". */
+  feedbackMailId: string;
   appStoreLink: string;
   playStoreLink: string;
   shareUrl: string;
@@ -57,6 +59,7 @@ const EMPTY_SETTINGS: AppSettings = {
   pingUrl: '',
   supportNumber: '',
   supportMailId: '',
+  feedbackMailId: '',
   appStoreLink: '',
   playStoreLink: '',
   shareUrl: '',

@@ -1,4 +1,6 @@
-import type { Reducer, UnknownAction } from 'redux';
+import * as T from '@/core/actionTypes';
+
+import { familyReducer } from './familyReducer';
 
 export interface ConstantValueState {
   isLoading: boolean;
@@ -10,12 +12,12 @@ export const initialConstantValueState: ConstantValueState = {
   constantValue: {},
 };
 
-export const constantValueReducer: Reducer<ConstantValueState, UnknownAction> = (
-  state = initialConstantValueState,
-  action,
-) => {
-  switch (action.type) {
-    default:
-      return state;
-  }
-};
+export const constantValueReducer = familyReducer<ConstantValueState>(
+  {
+    request: T.CONSTANT_VALUE_REQUEST,
+    success: T.CONSTANT_VALUE_SUCCESS,
+    error: T.CONSTANT_VALUE_ERROR,
+  },
+  initialConstantValueState,
+  'constantValue',
+);

@@ -1,4 +1,6 @@
-import type { Reducer, UnknownAction } from 'redux';
+import * as T from '@/core/actionTypes';
+
+import { familyReducer } from './familyReducer';
 
 export interface GetCallMinsState {
   isLoading: boolean;
@@ -10,12 +12,8 @@ export const initialGetCallMinsState: GetCallMinsState = {
   callMinsDetails: {},
 };
 
-export const getCallMinsReducer: Reducer<GetCallMinsState, UnknownAction> = (
-  state = initialGetCallMinsState,
-  action,
-) => {
-  switch (action.type) {
-    default:
-      return state;
-  }
-};
+export const getCallMinsReducer = familyReducer<GetCallMinsState>(
+  { request: T.CALL_MINS_REQUEST, success: T.CALL_MINS_SUCCESS, error: T.CALL_MINS_ERROR },
+  initialGetCallMinsState,
+  'callMinsDetails',
+);

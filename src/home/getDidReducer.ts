@@ -1,4 +1,6 @@
-import type { Reducer, UnknownAction } from 'redux';
+import * as T from '@/core/actionTypes';
+
+import { familyReducer } from './familyReducer';
 
 export interface GetDidState {
   isLoading: boolean;
@@ -10,12 +12,8 @@ export const initialGetDidState: GetDidState = {
   didResponse: {},
 };
 
-export const getDidReducer: Reducer<GetDidState, UnknownAction> = (
-  state = initialGetDidState,
-  action,
-) => {
-  switch (action.type) {
-    default:
-      return state;
-  }
-};
+export const getDidReducer = familyReducer<GetDidState>(
+  { request: T.DID_DETAILS_REQUEST, success: T.DID_DETAILS_SUCCESS, error: T.DID_DETAILS_ERROR },
+  initialGetDidState,
+  'didResponse',
+);

@@ -1,18 +1,27 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import type { Action } from 'redux';
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { getUserProfileDetailsApi, type ProfileRecordSet, updateWidgets } from '@/account';
 import {
+  getCallMinsDetailsApi,
+  getCarouselApiUrl,
+  getDidDetailsUrl,
+  getOnboardingVoiceApi,
+  getUserProfileDetailsApi,
+  globalSettingsInfoApi,
+  notificationApiUrl,
+  type ProfileRecordSet,
+  updateWidgets,
+} from '@/account';
+import {
+  CALL_MINS_ERROR,
   CALL_MINS_REQUEST,
   CAROUSEL_CARDS_REQUEST,
+  CLEAR_STORE,
   DID_DETAILS_REQUEST,
-  ENABLE_CALL_FILTER_REQUEST,
   FETCH_PROFILE_STATUS_SILENT,
   GLOBAL_SETTINGS_REQUEST,
-  LOCATION_PAUSE_CALL_FILTER_REQUEST,
   NOTIFICATION_REQUEST,
   ONBOARDING_VOICE_REQUEST,
-  PERMANENT_PAUSE_CALL_FILTER_REQUEST,
-  TIME_PAUSE_CALL_FILTER_REQUEST,
 } from '@/core/actionTypes';
 import type { ApiResponse } from '@/core/api/types';
 import { NavigationService } from '@/core/NavigationService';
@@ -21,13 +30,37 @@ import {
   profileDetailsError,
   profileDetailsSuccess,
 } from '@/core/profile/profileActions';
-import { isRecord } from '@/core/records';
+import { asRecord, isRecord } from '@/core/records';
+import { showToast } from '@/core/toast';
 import type { AppAction } from '@/core/types';
+
+import {
+  carouselCardsFailed,
+  carouselCardsSuccess,
+  getCallMinSuccess,
+  getDidFailed,
+  getDidSuccess,
+  globalSettingsFailure,
+  globalSettingsSuccess,
+  notificationFailed,
+  notificationSuccess,
+  onboardingVoiceFailed,
+  onboardingVoiceSuccess,
+} from './actions';
 
 const wantsHome = (data: unknown): boolean => isRecord(data) && data.navigateToHome === true;
 
-/** The silent profile refresh: stores the profile and, when asked, opens the home screen. */
-export function* getUserStatus(action: AppAction) {
+/** A silent refresh asked to open the home screen, kept until a refresh stores a profile. */
+export interface HomeRequest {
+  wanted: boolean;
+}
+
+/**
+ * The silent profile refresh: stores the profile and, when this refresh or an earlier one that
+ * a newer refresh overtook asked for it, opens the home screen.
+ */
+export function* getUserStatus(action: AppAction, pending: HomeRequest = { wanted: false }) {
+  if (wantsHome(action.data)) pending.wanted = true;
   const reply: ApiResponse<ProfileRecordSet> | undefined = yield call(getUserProfileDetailsApi);
   if (reply?.success !== true) {
     yield put(profileDetailsError(reply));
@@ -39,27 +72,79 @@ export function* getUserStatus(action: AppAction) {
   }
   yield put(profileDetailsSuccess(reply.response));
   yield put(fetchProfileStatusSuccess());
-  if (wantsHome(action.data)) {
+  if (pending.wanted) {
+    pending.wanted = false;
     yield call(NavigationService.navigate, 'Home');
   }
 }
 
-// Stand-ins: the home dashboard and call-blocker workers replace these.
-export function* carouselCards(_action: AppAction) {}
-export function* didDetails(_action: AppAction) {}
-export function* getCallMinsDetails(_action: AppAction) {}
-export function* globalSettingsInfo(_action: AppAction) {}
-export function* notificationCall(_action: AppAction) {}
-export function* callFilter(_action: AppAction) {}
-export function* callFilterLocation(_action: AppAction) {}
-export function* callPermanentFilter(_action: AppAction) {}
-export function* enableCallFilter(_action: AppAction) {}
-export function* getOnboardingVoice(_action: AppAction) {}
+type Wrapper = (data: never) => Promise<ApiResponse | undefined>;
+
+/**
+ * One read or write of the home group: the whole reply goes to the success action; a refused
+ * reply to the failure action; no reply at all to the failure action without data.
+ */
+function* homeCall(
+  wrapper: Wrapper,
+  success: (reply: ApiResponse) => Action,
+  failure: (reply?: ApiResponse) => Action,
+  action: AppAction,
+) {
+  const reply: ApiResponse | undefined = yield call(wrapper, action.data as never);
+  if (reply?.success === true) {
+    yield put(success(reply));
+  } else {
+    yield put(failure(reply));
+  }
+  return reply;
+}
+
+const callMinsFailure = (reply?: ApiResponse): AppAction =>
+  reply === undefined ? { type: CALL_MINS_ERROR } : { type: CALL_MINS_ERROR, data: reply };
+
+export function* getCallMinsDetails(action: AppAction) {
+  yield* homeCall(getCallMinsDetailsApi, getCallMinSuccess, callMinsFailure, action);
+}
+
+export function* globalSettingsInfo(action: AppAction) {
+  yield* homeCall(globalSettingsInfoApi, globalSettingsSuccess, globalSettingsFailure, action);
+}
+
+export function* getOnboardingVoice(action: AppAction) {
+  yield* homeCall(getOnboardingVoiceApi, onboardingVoiceSuccess, onboardingVoiceFailed, action);
+}
+
+export function* carouselCards(action: AppAction) {
+  yield* homeCall(getCarouselApiUrl, carouselCardsSuccess, carouselCardsFailed, action);
+}
+
+export function* didDetails(action: AppAction) {
+  yield* homeCall(getDidDetailsUrl, getDidSuccess, getDidFailed, action);
+}
+
+export function* notificationCall(action: AppAction) {
+  const request = { ...action, data: asRecord(action.data) };
+  const reply: ApiResponse | undefined = yield* homeCall(
+    notificationApiUrl,
+    notificationSuccess,
+    notificationFailed,
+    request,
+  );
+  if (reply?.success !== true) return;
+  const turnedOn = asRecord(reply.response).status === 'Notifications turned on';
+  yield call(showToast, turnedOn ? 'Notifications are enabled' : 'Notifications are disabled');
+}
 
 /** The home tab's reads, each keeping only its latest request. */
 export function* watchGetUserStatus() {
+  const pendingHome: HomeRequest = { wanted: false };
   yield all([
-    takeLatest(FETCH_PROFILE_STATUS_SILENT, getUserStatus),
+    takeLatest(FETCH_PROFILE_STATUS_SILENT, function* refresh(action: AppAction) {
+      yield call(getUserStatus, action, pendingHome);
+    }),
+    takeEvery(CLEAR_STORE, () => {
+      pendingHome.wanted = false;
+    }),
     takeLatest(CAROUSEL_CARDS_REQUEST, carouselCards),
     takeLatest(DID_DETAILS_REQUEST, didDetails),
     takeLatest(CALL_MINS_REQUEST, getCallMinsDetails),
@@ -69,22 +154,6 @@ export function* watchGetUserStatus() {
 
 export function* watchNotification() {
   yield takeLatest(NOTIFICATION_REQUEST, notificationCall);
-}
-
-export function* watchCallFilter() {
-  yield takeLatest(TIME_PAUSE_CALL_FILTER_REQUEST, callFilter);
-}
-
-export function* watchCallFilterForLocation() {
-  yield takeLatest(LOCATION_PAUSE_CALL_FILTER_REQUEST, callFilterLocation);
-}
-
-export function* watchCallPermanentFilter() {
-  yield takeLatest(PERMANENT_PAUSE_CALL_FILTER_REQUEST, callPermanentFilter);
-}
-
-export function* watchEnableCallFilter() {
-  yield takeLatest(ENABLE_CALL_FILTER_REQUEST, enableCallFilter);
 }
 
 export function* watchOnboardingVoice() {

@@ -1,4 +1,6 @@
-import type { Reducer, UnknownAction } from 'redux';
+import * as T from '@/core/actionTypes';
+
+import { familyReducer } from './familyReducer';
 
 export interface NotificationState {
   isLoading: boolean;
@@ -10,12 +12,7 @@ export const initialNotificationState: NotificationState = {
   notificationValue: {},
 };
 
-export const notificationReducer: Reducer<NotificationState, UnknownAction> = (
-  state = initialNotificationState,
-  action,
-) => {
-  switch (action.type) {
-    default:
-      return state;
-  }
-};
+export const notificationReducer = familyReducer<NotificationState>(
+  { request: T.NOTIFICATION_REQUEST, success: T.NOTIFICATION_SUCCESS, error: T.NOTIFICATION_ERROR },
+  initialNotificationState,
+);

@@ -1,4 +1,6 @@
-import type { Reducer, UnknownAction } from 'redux';
+import * as T from '@/core/actionTypes';
+
+import { familyReducer } from './familyReducer';
 
 export interface OnboardingVoiceState {
   isLoading: boolean;
@@ -10,12 +12,12 @@ export const initialOnboardingVoiceState: OnboardingVoiceState = {
   onboardingVoiceData: {},
 };
 
-export const onboardingVoiceReducer: Reducer<OnboardingVoiceState, UnknownAction> = (
-  state = initialOnboardingVoiceState,
-  action,
-) => {
-  switch (action.type) {
-    default:
-      return state;
-  }
-};
+export const onboardingVoiceReducer = familyReducer<OnboardingVoiceState>(
+  {
+    request: T.ONBOARDING_VOICE_REQUEST,
+    success: T.ONBOARDING_VOICE_SUCCESS,
+    error: T.ONBOARDING_VOICE_ERROR,
+  },
+  initialOnboardingVoiceState,
+  'onboardingVoiceData',
+);

@@ -1,18 +1,16 @@
 // What the composition assembles: this feature's slices (by their key in the root state) and its
 // watchers (by name).
-import { constantValueReducer } from './constantValueReducer';
-import { dashboardReducer } from './dashboardReducer';
-import { getCallMinsReducer } from './getCallMinsReducer';
-import { getDidReducer } from './getDidReducer';
 import {
   watchCallFilter,
   watchCallFilterForLocation,
   watchCallPermanentFilter,
   watchEnableCallFilter,
-  watchGetUserStatus,
-  watchNotification,
-  watchOnboardingVoice,
-} from './homeSaga';
+} from './callBlockerSaga';
+import { constantValueReducer } from './constantValueReducer';
+import { dashboardReducer } from './dashboardReducer';
+import { getCallMinsReducer } from './getCallMinsReducer';
+import { getDidReducer } from './getDidReducer';
+import { watchGetUserStatus, watchNotification, watchOnboardingVoice } from './homeSaga';
 import { notificationReducer } from './notificationReducer';
 import { onboardingVoiceReducer } from './onboardingVoiceReducer';
 

@@ -10,7 +10,12 @@ export const profileRoutes: RouteModule = ({ state }) => [
     base: 'v1',
     path: 'm/profile',
     access: 'session',
-    handle: (c) => ok<ProfileRecordSet>(c, sessionUser(c).profileDetails),
+    handle: (c) => {
+      const user = sessionUser(c);
+      // A time or location pause ends by itself once its server minutes have passed.
+      state.home.settlePause(user);
+      return ok<ProfileRecordSet>(c, user.profileDetails);
+    },
   },
   {
     // Any text, the empty one included: the app's status tables are driven with it.

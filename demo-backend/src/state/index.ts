@@ -11,6 +11,7 @@ import {
   type InjectedFailure,
 } from './failures';
 import { HealthState } from './health';
+import { HomeState } from './home';
 import { ProfileState } from './profile';
 import { PushState } from './push';
 import { RewardsState } from './rewards';
@@ -43,6 +44,7 @@ export class DemoState {
   readonly appUpdate = new AppUpdateState();
   readonly account = new AccountState();
   readonly rewards = new RewardsState();
+  readonly home = new HomeState();
   readonly userActivity = new UserActivityState();
   readonly crash = new CrashState();
   readonly push = new PushState();
@@ -60,6 +62,7 @@ export class DemoState {
       this.appUpdate,
       this.account,
       this.rewards,
+      this.home,
       this.userActivity,
       this.crash,
       this.push,

@@ -22,3 +22,10 @@ export function selectAccountStatus(state: RootState): string {
   const status = isRecord(profile) ? profile.status : undefined;
   return typeof status === 'string' ? status : '';
 }
+
+/** Whether the profile is being read (the busy flag of the profile slice). */
+export const selectIsProfileInfoLoading = (state: RootState): boolean =>
+  state.profileInfo.isLoading;
+
+/** Whether the subscriber has passed identity verification. */
+export const selectIsKycCompleted = (state: RootState): boolean => state.profileInfo.isKycCompleted;

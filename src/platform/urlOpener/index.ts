@@ -7,4 +7,7 @@ export const urlOpener = {
   async open(url: string) {
     await Linking.openURL(url);
   },
+  async openSettings() {
+    await Linking.openSettings();
+  },
 } satisfies UrlOpenerPort;

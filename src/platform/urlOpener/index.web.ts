@@ -22,4 +22,9 @@ export const urlOpener = {
       window.location.href = url;
     }
   },
+  // A page has no settings of its own to open: the request is recorded.
+  async openSettings() {
+    if (urlOpenerStandIn.openFails) throw new Error('Could not open the settings');
+    urlOpenerStandIn.settingsOpened += 1;
+  },
 } satisfies UrlOpenerPort;

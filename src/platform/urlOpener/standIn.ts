@@ -15,6 +15,8 @@ export const urlOpenerStandIn = {
   openFails: false,
   opensInBrowser: process.env.NODE_ENV !== 'test',
   opened: [] as string[],
+  /** How often the app's settings page was asked for. */
+  settingsOpened: 0,
   /** Tests: the next can-open tests answer this (or fail with 'throw'). */
   setCanOpen(answer: CanOpenAnswer) {
     this.canOpenAnswer = answer;
@@ -27,5 +29,6 @@ export const urlOpenerStandIn = {
     this.canOpenAnswer = null;
     this.openFails = false;
     this.opened = [];
+    this.settingsOpened = 0;
   },
 };

@@ -3,4 +3,6 @@ export interface UrlOpenerPort {
   /** Whether something on the device can open the URL. */
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
+  /** Opens the app's own page in the system settings. */
+  openSettings(): Promise<void>;
 }

@@ -410,7 +410,10 @@ describe('opened notifications on iOS', () => {
     pushStandIn.setInitialNotification({ data: { route: 'InviteProgram' } });
     await start({ token: 't1', actions: [profileWith('ACTIVE')] });
     await advance(1000);
-    expect(analyticsStandIn.events.map((event) => event.name)).toEqual(['PUSH_NOTIFICATION']);
+    // The home tab reports its own opening; the tap is logged once.
+    expect(
+      analyticsStandIn.events.filter((event) => event.name === 'PUSH_NOTIFICATION'),
+    ).toHaveLength(1);
     await advance(799);
     expect(shown()).toBe('HomeTab');
     await advance(1);

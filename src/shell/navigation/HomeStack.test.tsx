@@ -49,7 +49,7 @@ describe('HomeStack', () => {
     renderTabs();
     expect(await screen.findByTestId('HomeTab')).toBeTruthy();
     const labels = screen
-      .getAllByRole('button')
+      .getAllByTestId(/^tab-/)
       .map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
     expect(labels).toEqual(['HOME', 'CALLS', 'MESSAGES', 'CONTACTS', 'SETTINGS']);
   });
@@ -64,6 +64,8 @@ describe('HomeStack', () => {
     async (label, engagement, analytics, shows) => {
       renderTabs();
       await screen.findByTestId('HomeTab');
+      // What the home tab itself reports when it opens is not the bar's.
+      mockLog.length = 0;
       fireEvent.press(tab(label));
       expect(await screen.findByTestId(shows)).toBeTruthy();
       fireEvent.press(tab(label));
@@ -82,7 +84,11 @@ describe('HomeStack', () => {
     fireEvent.press(tab('HOME'));
     fireEvent.press(tab('CALLS'));
     fireEvent.press(tab('HOME'));
-    expect(mockLog).toEqual(['engagement CallsClicked', 'analytics NAVBAR_CALLS']);
+    // The home tab reports its own focus; the bar adds nothing for HOME.
+    const barEvents = mockLog.filter(
+      (entry) => !['analytics HOMESCREEN', 'engagement HomePageLaunched'].includes(entry),
+    );
+    expect(barEvents).toEqual(['engagement CallsClicked', 'analytics NAVBAR_CALLS']);
   });
 
   it('colours the focused tab in the primary colour and the others in the inactive tint', async () => {

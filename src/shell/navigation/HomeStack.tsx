@@ -150,6 +150,7 @@ export function HomeStack() {
           listeners={pressListeners(tab)}
           options={{
             tabBarAccessibilityLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
             tabBarLabel: ({ focused }) => (
               <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>
                 {tab.label}

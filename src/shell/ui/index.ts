@@ -8,6 +8,7 @@ export { BottomModal, type BottomModalProps } from './dialogs/BottomModal';
 export { LocationPermisionModal } from './dialogs/LocationPermisionModal';
 export { modalStyles } from './dialogs/modalStyles';
 export { NetworkStatusBar } from './dialogs/NetworkStatusBar';
+export { PasscodeVideoModal } from './dialogs/PasscodeVideoModal';
 export { UpgradeModal } from './dialogs/UpgradeModal';
 export { VideoModal } from './dialogs/VideoModal';
 export { FooterSpace } from './FooterSpace';
