@@ -158,6 +158,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'https://play.google.com/store/apps/details?id=com.larkvane.tovira',
         ),
         shareUrl: env('TOVIRA_SHARE_URL', 'https://tovira.example/app'),
+        // The product web site (the sign-up notice and the terms); the demo backend serves one.
+        websiteUrl: env(
+          'TOVIRA_WEBSITE_URL',
+          `${env('TOVIRA_API_HOST', DEMO_HOST).replace(/\/+$/, '')}/site`,
+        ),
         walkthroughVideoId: env('TOVIRA_WALKTHROUGH_VIDEO_ID'),
         // Empty: the build takes no over-the-air updates.
         updatesUrl: updates.url,

@@ -26,6 +26,7 @@ const PORT_LIBRARIES = [
   'expo-location',
   'expo-contacts',
   'react-native-iap',
+  'expo-audio',
 ];
 
 const RESTRICTIONS = {

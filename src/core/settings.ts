@@ -28,6 +28,8 @@ export interface AppSettings {
   appStoreLink: string;
   playStoreLink: string;
   shareUrl: string;
+  /** The product web site: the sign-up notice and the terms page open only this. */
+  websiteUrl: string;
   walkthroughVideoId: string;
   /** The project's own update service; empty when the build takes no over-the-air updates. */
   updatesUrl: string;
@@ -63,6 +65,7 @@ const EMPTY_SETTINGS: AppSettings = {
   appStoreLink: '',
   playStoreLink: '',
   shareUrl: '',
+  websiteUrl: '',
   walkthroughVideoId: '',
   updatesUrl: '',
 };

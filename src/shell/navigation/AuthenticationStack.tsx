@@ -82,6 +82,9 @@ const Stack = createStackNavigator();
 const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   cardStyleInterpolator: forSlide,
+  // Each screen fills the window, so a tall one scrolls inside it (on the web the page itself
+  // never scrolls).
+  cardStyle: { flex: 1 },
 };
 
 const SCALE_FROM_CENTER: StackNavigationOptions = {
