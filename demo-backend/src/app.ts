@@ -15,6 +15,7 @@ import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { rewardsRoutes } from './routes/rewards';
 import { sessionsRoutes } from './routes/sessions';
+import { signupRoutes } from './routes/signup';
 import { userActivityRoutes } from './routes/userActivity';
 import { type DemoEnv, isApiRoute, mountPath, type RouteDeps, type RouteModule } from './routing';
 import { DEFAULT_DEMO_SETTINGS, type DemoSettings } from './settings';
@@ -37,6 +38,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   homeRoutes,
   callsRoutes,
   rewardsRoutes,
+  signupRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

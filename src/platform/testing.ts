@@ -20,6 +20,7 @@ import { shareStandIn } from './share/standIn';
 import { shortcutsStandIn } from './shortcuts/standIn';
 import { smsRetrieverStandIn } from './smsRetriever/standIn';
 import { socialSdkStandIn } from './socialSdk/standIn';
+import { storeStandIn } from './store/standIn';
 import { storeVersionStandIn } from './storeVersion/standIn';
 import { supportChatStandIn } from './supportChat/standIn';
 import { alertStandIn } from './systemAlert/standIn';
@@ -55,4 +56,5 @@ export function resetStandIns() {
   notificationsStandIn.reset();
   contactsStandIn.reset();
   storeVersionStandIn.reset();
+  storeStandIn.reset();
 }

@@ -1,9 +1,15 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import * as T from '@/core/actionTypes';
+import { asRecord } from '@/core/records';
+import type { AppAction } from '@/core/types';
+
+import type { NumberReservationRecord } from './types';
+
 export interface BlockVMNState {
   isLoading: boolean;
-  /** The last number hold granted: `blocked_at` and `blocked_for` (minutes). */
-  data: Record<string, unknown>;
+  /** The last hold granted; a refused reservation leaves it as it was. */
+  data: NumberReservationRecord;
 }
 
 export const initialBlockVMNState: BlockVMNState = {
@@ -13,4 +19,16 @@ export const initialBlockVMNState: BlockVMNState = {
 
 export const blockVMNReducer: Reducer<BlockVMNState, UnknownAction> = (
   state = initialBlockVMNState,
-) => state;
+  action,
+) => {
+  switch (action.type) {
+    case T.BLOCK_VMN:
+      return { ...state, isLoading: true };
+    case T.BLOCK_VMN_SUCCESS:
+      return { isLoading: false, data: asRecord((action as AppAction).data) };
+    case T.BLOCK_VMN_FAILED:
+      return { ...state, isLoading: false };
+    default:
+      return state;
+  }
+};

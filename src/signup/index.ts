@@ -1,21 +1,19 @@
 // What other features may use of this feature: action creators, selectors, dialogs, shared
 // components and types. The composition takes its slices and watchers from state.ts.
-export { checkVNAvailablityStatusRequest } from './actions';
+export * from './actions';
 export type { AllotNumberIAPState } from './allotNumberIAPReducer';
 export type { BlockVMNState } from './blockVMNReducer';
 export { InputLabel, type InputLabelProps } from './components/InputLabel';
 export type { ConfirmDefaultNumberState } from './confirmDefaultNumberReducer';
 export type { PlansState } from './plansReducer';
 export type { RegisterUserState } from './registerUserV2Reducer';
-export {
-  selectHasChosenPlan,
-  selectIsAppIntroEnabled,
-  selectIsSplashLoading,
-  selectVnAvailabilityStatus,
-} from './selectors';
+export * from './selectors';
 export type { SignupCallsState } from './signupReducer';
 export type { SelectedPlan, SignupSelectedOptionsState } from './signupSelectedOptionsReducer';
 export type { SplashReducerCallsState } from './splashReducer';
+export type * from './types';
 export type { VmnPricesState } from './vmnPricesReducer';
 export type { VmnsState } from './vmNumbersReducer';
 export type { VnAvailabilityStatus, WaitListReducerCallsState } from './waitListReducer';
+// The sign-up title, apart from the kit's header; checkout and identity verification show it too.
+export { Header as SignupHeader, type HeaderProps as SignupHeaderProps } from './components/Header';

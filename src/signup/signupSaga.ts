@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, fork, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import {
   ADD_TO_WAITLIST_REQUEST,
@@ -26,14 +26,21 @@ import {
   VERIFY_REFERRAL_CODE_REQUEST,
   VERIFY_USER_EXISTANCE_REQUEST,
 } from '@/core/actionTypes';
-import type { ApiResponse } from '@/core/api/types';
 import type { AppAction } from '@/core/types';
 
-import { checkVNAvailablityStatusFailure, checkVNAvailablityStatusSuccess } from './actions';
-import { checkVNAvailabiltyStatusApi } from './signupApi';
-import type { VnAvailabilityStatus } from './waitListReducer';
+import {
+  addToWaitlist,
+  checkVNAvailabiltyStatus,
+  fetchInappSignUpStatus,
+  fetchYouTubeUrl,
+} from './availabilitySaga';
+import { blockVMNWorker, fetchVmnsWorker, putBackNumberType } from './numbersSaga';
+import { fetchPlansWorker } from './plansSaga';
+import { registerUserV2Worker } from './registrationSaga';
+import type { NumberReservationRequest } from './types';
 
-// Stand-in workers: the sign-up feature replaces each with its request.
+// The watchers of the sign-up road; the workers live by road beside this file. The older sign-up
+// flow's workers are stand-ins that nothing starts a request for.
 export function* fetchMainPlans(action: AppAction): SagaIterator {}
 export function* verifyUserExistorNot(action: AppAction): SagaIterator {}
 export function* sendOTP(action: AppAction): SagaIterator {}
@@ -46,32 +53,10 @@ export function* fetchNumberAndAllot(action: AppAction): SagaIterator {}
 export function* registerUser(action: AppAction): SagaIterator {}
 export function* fetchPaymentDetails(action: AppAction): SagaIterator {}
 export function* applyReferralCode(action: AppAction): SagaIterator {}
-export function* fetchInappSignUpStatus(action: AppAction): SagaIterator {}
-export function* fetchYouTubeUrl(action: AppAction): SagaIterator {}
-export function* addToWaitlist(action: AppAction): SagaIterator {}
 
-/** Whether sign-ups are open: a success replaces the stored record, a failure keeps it. */
-export function* checkVNAvailabiltyStatus(_action: AppAction): SagaIterator {
-  try {
-    const reply: ApiResponse<VnAvailabilityStatus> | undefined = yield call(
-      checkVNAvailabiltyStatusApi,
-    );
-    if (reply?.success === true) {
-      yield put(checkVNAvailablityStatusSuccess(reply.response));
-    } else {
-      yield put(checkVNAvailablityStatusFailure(reply));
-    }
-  } catch {
-    yield put(checkVNAvailablityStatusFailure());
-  }
-}
 export function* verifyReferralCode(action: AppAction): SagaIterator {}
-export function* fetchPlansWorker(action: AppAction): SagaIterator {}
 export function* confirmDefaultNumberWorker(action: AppAction): SagaIterator {}
 export function* allotNumberIAPWorker(action: AppAction): SagaIterator {}
-export function* fetchVmnsWorker(action: AppAction): SagaIterator {}
-export function* blockVMNWorker(action: AppAction): SagaIterator {}
-export function* registerUserV2Worker(action: AppAction): SagaIterator {}
 
 export function* watchfetchMainPlans(): SagaIterator {
   yield takeLatest(FETCH_MAIN_PLANS_REQUEST, fetchMainPlans);
@@ -157,10 +142,20 @@ export function* watchfetchVmns(): SagaIterator {
   yield takeLatest(FETCH_VMNS, fetchVmnsWorker);
 }
 
+/** The leading reservation runs to its end; a tap meanwhile is ignored and its type put back. */
 export function* watchBlockVMN(): SagaIterator {
-  yield takeLatest(BLOCK_VMN, blockVMNWorker);
+  let running: Task | undefined;
+  for (;;) {
+    const action: AppAction<NumberReservationRequest> = yield take(BLOCK_VMN);
+    if (running?.isRunning()) {
+      yield call(putBackNumberType, action.data);
+    } else {
+      running = yield fork(blockVMNWorker, action);
+    }
+  }
 }
 
+/** The leading registration runs to its end: a second confirmation meanwhile is ignored. */
 export function* watchRegisterUserV2(): SagaIterator {
-  yield takeLatest(REGISTER_USER_V2, registerUserV2Worker);
+  yield takeLeading(REGISTER_USER_V2, registerUserV2Worker);
 }

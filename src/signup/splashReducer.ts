@@ -1,9 +1,17 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import * as T from '@/core/actionTypes';
+import { asRecord } from '@/core/records';
+import type { AppAction } from '@/core/types';
+
+import type { YouTubeReference } from './types';
+
 export interface SplashReducerCallsState {
   isLoading: boolean;
+  /** The reply of GET "m/in-app-status"; nothing reads it. */
   inAppSignUpResponse: Record<string, unknown>;
-  youTubeResponse: Record<string, unknown>;
+  /** The intro video's reference; empty until the first reply of this run. */
+  youTubeResponse: YouTubeReference;
 }
 
 export const initialSplashReducerCallsState: SplashReducerCallsState = {
@@ -14,4 +22,24 @@ export const initialSplashReducerCallsState: SplashReducerCallsState = {
 
 export const splashReducer: Reducer<SplashReducerCallsState, UnknownAction> = (
   state = initialSplashReducerCallsState,
-) => state;
+  action,
+) => {
+  switch (action.type) {
+    case T.INAPP_SIGNUP_STATUS_REQUEST:
+    case T.FETCH_YOUTUBE_URL_REQUEST:
+      return { ...state, isLoading: true };
+    case T.INAPP_SIGNUP_STATUS_SUCCESS:
+      return {
+        ...state,
+        isLoading: false,
+        inAppSignUpResponse: asRecord((action as AppAction).data),
+      };
+    case T.FETCH_YOUTUBE_URL_SUCCESS:
+      return { ...state, isLoading: false, youTubeResponse: asRecord((action as AppAction).data) };
+    case T.INAPP_SIGNUP_STATUS_FAILURE:
+    case T.FETCH_YOUTUBE_URL_FAILURE:
+      return { ...state, isLoading: false };
+    default:
+      return state;
+  }
+};

@@ -1,18 +1,21 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import * as T from '@/core/actionTypes';
+import { isRecord } from '@/core/records';
+import type { AppAction } from '@/core/types';
+
+import type { StartingPrices, VirtualNumberRecord, VmnsReply } from './types';
+
 export interface VmnsState {
   isLoading: boolean;
   data: {
-    premium: unknown[];
-    vip: unknown[];
-    /** The free number's record once offered; an empty list until then. */
-    free: unknown[] | Record<string, unknown>;
-    similar: unknown[];
-    starting_prices: {
-      premium: Record<string, unknown>;
-      vip: Record<string, unknown>;
-      similar: Record<string, unknown>;
-    };
+    premium: VirtualNumberRecord[];
+    vip: VirtualNumberRecord[];
+    /** The free number on offer; an empty list until the first reply. */
+    free: VirtualNumberRecord | never[];
+    similar: VirtualNumberRecord[];
+    starting_prices: StartingPrices;
+    /** `_id`s of numbers refused as sold out; it only grows. */
     soldOut: string[];
   };
 }
@@ -29,5 +32,43 @@ export const initialVmnsState: VmnsState = {
   },
 };
 
-export const vmNumbersReducer: Reducer<VmnsState, UnknownAction> = (state = initialVmnsState) =>
-  state;
+const given = <V>(value: V | null | undefined): value is V => value !== undefined && value !== null;
+
+/** Each category the reply carries (present and not null) replaces the one held. */
+function merge(data: VmnsState['data'], reply: VmnsReply): VmnsState['data'] {
+  const nearest = isRecord(reply.similar) ? reply.similar.nearest_matches : undefined;
+  return {
+    premium: given(reply.premium) ? reply.premium : data.premium,
+    vip: given(reply.vip) ? reply.vip : data.vip,
+    free: given(reply.default) ? reply.default : data.free,
+    similar: given(nearest) ? nearest : data.similar,
+    starting_prices: given(reply.starting_prices)
+      ? (reply.starting_prices as StartingPrices)
+      : data.starting_prices,
+    soldOut: data.soldOut,
+  };
+}
+
+export const vmNumbersReducer: Reducer<VmnsState, UnknownAction> = (
+  state = initialVmnsState,
+  action,
+) => {
+  switch (action.type) {
+    case T.FETCH_VMNS:
+      return { ...state, isLoading: true };
+    case T.FETCH_VMNS_SUCCESS: {
+      const { data } = action as AppAction;
+      return { isLoading: false, data: isRecord(data) ? merge(state.data, data) : state.data };
+    }
+    case T.FETCH_VMNS_FAILED:
+      return { ...state, isLoading: false };
+    case T.SET_SOLD_OUT: {
+      const { data } = action as AppAction<{ number?: VirtualNumberRecord }>;
+      const id = data?.number?._id;
+      if (typeof id !== 'string') return state;
+      return { ...state, data: { ...state.data, soldOut: [...state.data.soldOut, id] } };
+    }
+    default:
+      return state;
+  }
+};

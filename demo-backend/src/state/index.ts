@@ -16,6 +16,7 @@ import { ProfileState } from './profile';
 import { PushState } from './push';
 import { RewardsState } from './rewards';
 import { SessionsState } from './sessions';
+import { SignupState, type SignupSummary } from './signup';
 import { type UserActivityRecord, UserActivityState } from './userActivity';
 
 export type { CrashReportRecord } from './crash';
@@ -29,6 +30,7 @@ export interface DemoStateSummary {
   failures: { kind: FailureKind; code: ErrorCode; path: string | null; remaining: number }[];
   healthOk: boolean;
   forceUpdate: boolean;
+  signup: SignupSummary;
 }
 
 /**
@@ -48,12 +50,16 @@ export class DemoState {
   readonly userActivity = new UserActivityState();
   readonly crash = new CrashState();
   readonly push = new PushState();
+  readonly signup = new SignupState();
 
   private readonly parts: readonly { reset(): void }[];
 
   constructor(seed: () => DemoUser[] = seedSubscribers) {
     this.profile = new ProfileState(seed);
-    this.sessions = new SessionsState((userId) => this.profile.getUser(userId));
+    // Accounts that sign-ups made live apart from the seeded ones.
+    this.sessions = new SessionsState(
+      (userId) => this.profile.getUser(userId) ?? this.signup.getUser(userId),
+    );
     this.parts = [
       this.profile,
       this.sessions,
@@ -66,6 +72,7 @@ export class DemoState {
       this.userActivity,
       this.crash,
       this.push,
+      this.signup,
     ];
   }
 
@@ -84,6 +91,7 @@ export class DemoState {
       failures: this.failures.summary(),
       healthOk: this.health.isHealthy(),
       forceUpdate: this.appUpdate.forceUpdate,
+      signup: this.signup.summary(),
     };
   }
 

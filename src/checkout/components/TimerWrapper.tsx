@@ -1,10 +1,96 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/core/app/sliceTable';
+import { getRemainingTime, isIOS } from '@/core/helpers';
+import { useAppSelector } from '@/core/hooks';
+import { Fonts, makeThemedStyles } from '@/shell/theme';
+import { Text } from '@/shell/ui/Text';
+import type { NumberReservationRecord } from '@/signup';
+
+import { TimerRanOut } from '../screens/TimerRanOut';
 
 export interface TimerWrapperProps {
   children?: ReactNode;
 }
 
-/** The number-reservation countdown around a sign-up screen. For now it draws the screen alone. */
+const TICK_MS = 1000;
+const RAN_OUT = '00:00';
+
+const selectReservation = (state: RootState): NumberReservationRecord => state.blockVMN.data;
+
+const timeLeft = ({ blocked_at, blocked_for }: NumberReservationRecord) =>
+  getRemainingTime(blocked_at, blocked_for);
+
+/**
+ * The number-reservation countdown over a sign-up screen: the bar with the time left, then the
+ * screen; once the time is up, the time-out screen in its place for as long as it stays mounted.
+ */
 export function TimerWrapper({ children }: TimerWrapperProps) {
-  return <>{children}</>;
+  const styles = useStyles();
+  const store = useStore<RootState>();
+  const { top } = useSafeAreaInsets();
+  const minutes = useAppSelector(selectReservation).blocked_for ?? '';
+  const [remainingTime, setRemainingTime] = useState(() =>
+    timeLeft(selectReservation(store.getState())),
+  );
+
+  useEffect(() => {
+    const ticks = setInterval(() => {
+      const left = timeLeft(selectReservation(store.getState()));
+      setRemainingTime(left);
+      if (left === RAN_OUT) clearInterval(ticks);
+    }, TICK_MS);
+    return () => clearInterval(ticks);
+  }, [store]);
+
+  if (remainingTime === RAN_OUT) return <TimerRanOut />;
+
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.bar, isIOS && { paddingTop: top + 8 }]}>
+        <Text style={styles.message}>
+          {`We have reserved the selected number for ${minutes} minutes. Please checkout within ${minutes} minutes to get your number.`}
+        </Text>
+        <View style={styles.timer}>
+          <Text style={styles.caption}>Timer</Text>
+          <Text style={styles.value} role="timer" accessibilityLabel={`Timer ${remainingTime}`}>
+            {remainingTime}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
 }
+
+const useStyles = makeThemedStyles(({ colors }) => ({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.primaryColor,
+  },
+  message: {
+    flex: 1,
+    marginRight: 12,
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.medium,
+    fontSize: Fonts.fontSize.medium,
+  },
+  timer: { alignItems: 'center' },
+  caption: {
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.medium,
+    fontSize: Fonts.fontSize.small,
+  },
+  value: {
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.xLarge,
+  },
+}));

@@ -1,6 +1,101 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
-/** The reservation time-out screen; a placeholder until it is built. */
+import { fetchProfileStatus } from '@/core/actions';
+import { logEvent, SIGNUP_TIMEOUT } from '@/core/analytics';
+import type { RootState } from '@/core/app/sliceTable';
+import { logApxorEvent, TIMEOUT_CLICKED } from '@/core/engagement';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { NavigationService } from '@/core/NavigationService';
+import { getToken } from '@/core/sessionStorage';
+import { Fonts, makeThemedStyles } from '@/shell/theme';
+import { BackGestureDetector } from '@/shell/ui/BackGestureDetector';
+import { Button } from '@/shell/ui/Button';
+import { Loading } from '@/shell/ui/Loading';
+import { Text } from '@/shell/ui/Text';
+import { resetSignupOptionSelection } from '@/signup';
+
+const selectMinutes = (state: RootState) => state.blockVMN.data.blocked_for ?? '';
+const selectIsSignupLoading = (state: RootState) => state.signupCalls.isLoading;
+
+const stayHere = () => undefined;
+
+/** Route "timerRanOut", and the countdown's screen once the number's hold has run out. */
 export function TimerRanOut() {
-  return <PlaceholderScreen name="TimerRanOut" />;
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const minutes = useAppSelector(selectMinutes);
+  const isLoading = useAppSelector(selectIsSignupLoading);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    logEvent(SIGNUP_TIMEOUT);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A registered user goes back to the unfinished sign-up; anyone else starts the choice again.
+  const gotIt = async () => {
+    const token = await getToken();
+    if (!mounted.current) return;
+    logApxorEvent(TIMEOUT_CLICKED);
+    if (token !== '') {
+      dispatch(fetchProfileStatus());
+      NavigationService.reset('DroppedoffUser');
+    } else {
+      NavigationService.navigate('NumberType');
+      dispatch(resetSignupOptionSelection());
+    }
+  };
+
+  return (
+    <BackGestureDetector onBack={stayHere}>
+      <View style={styles.root} testID="timerRanOut">
+        <View style={styles.card}>
+          <Text role="heading" style={styles.heading}>
+            OOPS! TIME RAN OUT
+          </Text>
+          <Text style={styles.text}>
+            Looks like you missed getting this number by a few seconds
+          </Text>
+          <Text style={styles.text}>
+            {`Try to complete checkout within ${minutes} minutes to claim your favourite number. Good luck.`}
+          </Text>
+          <Button title="GOT IT" onPress={() => void gotIt()} style={styles.button} />
+        </View>
+        {isLoading ? <Loading center /> : null}
+      </View>
+    </BackGestureDetector>
+  );
 }
+
+const useStyles = makeThemedStyles(({ colors }) => ({
+  root: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: colors.black,
+  },
+  card: {
+    padding: 24,
+    borderRadius: 8,
+    backgroundColor: colors.cardColor,
+  },
+  heading: {
+    marginBottom: 16,
+    textAlign: 'center',
+    color: colors.primaryColor,
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.h2,
+  },
+  text: {
+    marginBottom: 12,
+    textAlign: 'center',
+    color: colors.textColor,
+    fontFamily: Fonts.fontFamily.medium,
+    fontSize: Fonts.fontSize.large,
+  },
+  button: { marginTop: 12 },
+}));

@@ -1,6 +1,79 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import {
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { Image, View } from 'react-native';
 
-/** The waitlist confirmation; a placeholder until it is built. */
+import { timeoutValue } from '@/core/helpers';
+import { NavigationService } from '@/core/NavigationService';
+import { hardwareBack } from '@/platform/hardwareBack';
+import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
+import { StatusBar, Text } from '@/shell/ui';
+
+import { SignupImages } from '../assets/images';
+
+/** How long the confirmation shows before the launch screen comes back. */
+export const WAITLIST_SHOWN_MS = 3 * timeoutValue;
+
+const useStyles = makeThemedStyles(({ colors }, window) => ({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: window.width * 0.08,
+    backgroundColor: colors.black,
+  },
+  image: {
+    width: window.width * 0.4,
+    height: window.width * 0.4,
+    marginBottom: window.height * 0.05,
+  },
+  title: {
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.h4,
+    textAlign: 'center',
+    marginBottom: window.height * 0.03,
+  },
+  message: {
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.regular,
+    fontSize: Fonts.fontSize.xLarge,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
+}));
+
+/** Route "WaitListSuccess": the waitlist entry is confirmed, then the launch screen returns. */
 export function WaitListSuccess() {
-  return <PlaceholderScreen name="WaitListSuccess" />;
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const { name } = useRoute();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    const timer = setTimeout(() => NavigationService.reset('LaunchScreen'), WAITLIST_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  // The back key does nothing here.
+  useFocusEffect(useCallback(() => hardwareBack.onBack(() => true), []));
+
+  return (
+    <View style={styles.container} testID={name}>
+      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+      <Image source={SignupImages.waitlistAdded} style={styles.image} resizeMode="contain" />
+      <Text role="heading" style={styles.title}>
+        {'You’ve been added \nto the waitlist!'}
+      </Text>
+      <Text style={styles.message}>
+        {'We’ll send you an SMS when \nregistrations open up again, hang tight!'}
+      </Text>
+    </View>
+  );
 }

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { Fonts, makeThemedStyles } from '@/shell/theme';
+import { Text } from '@/shell/ui';
+
+export interface HeaderProps {
+  children?: ReactNode;
+  /** Laid over the defaults key by key. */
+  style?: StyleProp<TextStyle>;
+}
+
+const useStyles = makeThemedStyles(({ colors }) => ({
+  title: {
+    color: colors.white,
+    fontSize: Fonts.fontSize.h7,
+    fontFamily: Fonts.fontFamily.bold,
+    marginBottom: 40,
+  },
+}));
+
+/** The large white title of the sign-up screens (not the kit's screen header). */
+export function Header({ children, style }: HeaderProps) {
+  const styles = useStyles();
+  return (
+    <Text role="heading" style={[styles.title, style]}>
+      {children}
+    </Text>
+  );
+}
