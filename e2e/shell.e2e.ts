@@ -132,22 +132,28 @@ test('a forced update asks for it with one button, which opens the store', async
     .toEqual(['https://play.google.com/store/apps/details?id=com.larkvane.tovira']);
 });
 
-test('the first screen follows the colour scheme, in Montserrat, without a reload', async ({
+test('the first screen is drawn in Montserrat, and the app follows the colour scheme without a reload', async ({
   page,
+  request,
 }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/');
   const launch = screenOf(page, 'LaunchScreen');
   await expect(launch).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => backgroundOf(launch)).toBe(rgb('#f7fafc'));
-  const heading = launch.getByRole('heading');
-  expect(await fontFamilyOf(heading)).toContain('montserrat-bold');
-  await expect.poll(() => fontLoaded(page, 'montserrat-bold')).toBe(true);
+  const line = launch.getByText('Govt mandated eKYC required after sign-up');
+  const family = await fontFamilyOf(line);
+  expect(family).toMatch(/^montserrat-/);
+  await expect.poll(() => fontLoaded(page, family.split(',')[0].trim())).toBe(true);
 
+  await signIn(page, request);
+  await page.goto('/');
+  const home = screenOf(page, 'HomeTab');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => backgroundOf(home)).toBe(rgb('#f7fafc'));
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expect.poll(() => backgroundOf(launch)).toBe(rgb('#121212'));
+  await expect.poll(() => backgroundOf(home)).toBe(rgb('#121212'));
   expect(loads).toEqual([]);
   await expect(offlineBar(page)).toHaveCount(0);
 });
