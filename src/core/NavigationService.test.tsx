@@ -1,10 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
+
+import { mountSignedIn, paramsOf, renderSmallApp, shown, stackRoutes } from '@/testing/smallApp';
 
 import {
   hasPendingNavigation,
@@ -16,78 +12,6 @@ import {
   setMountedRouteSet,
   setNavigationReady,
 } from './NavigationService';
-
-// ---- A small app of the same shape: a stack, the tabs of "Home", top tabs inside two of them ----
-
-function Screen() {
-  const route = useRoute();
-  return (
-    <View testID={route.name}>
-      <Text testID={`${route.name}.params`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
-
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-const TopTabs = createMaterialTopTabNavigator();
-
-function topTabs(names: [string, string]) {
-  return function TopTabScreen() {
-    const route = useRoute();
-    const named = (route.params as { item?: { initialRoute?: string } } | undefined)?.item
-      ?.initialRoute;
-    return (
-      <View style={{ flex: 1 }} testID={route.name}>
-        <TopTabs.Navigator initialRouteName={named && names.includes(named) ? named : names[0]}>
-          {names.map((name) => (
-            <TopTabs.Screen key={name} name={name} component={Screen} />
-          ))}
-        </TopTabs.Navigator>
-      </View>
-    );
-  };
-}
-
-const Calls = topTabs(['CallLogs', 'VoiceMails']);
-const Contacts = topTabs(['TrustedContacts', 'TrustedServices']);
-
-function Home() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="HomeTab" component={Screen} />
-      <Tabs.Screen name="Calls" component={Calls} />
-      <Tabs.Screen name="Contacts" component={Contacts} />
-      <Tabs.Screen name="Settings" component={Screen} />
-    </Tabs.Navigator>
-  );
-}
-
-function renderApp() {
-  render(
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={navigationRef} onReady={() => setNavigationReady(true)}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Passcode" component={Screen} />
-          <Stack.Screen name="CallsHistory" component={Screen} />
-          <Stack.Screen name="DeleteMyAccount" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
-
-/** The names of the routes on the root stack, bottom first. */
-const stackRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-const shown = () => navigationRef.getCurrentRoute()?.name;
-const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`${name}.params`).props.children);
-
-async function mountSignedIn() {
-  renderApp();
-  await screen.findByTestId('HomeTab');
-  setMountedRouteSet('loggedIn');
-}
 
 // The navigators animate on timers: fake ones run them inside act().
 beforeEach(() => jest.useFakeTimers());
@@ -238,7 +162,7 @@ describe('navigation at cold start', () => {
   it('keeps the latest tap from before the container is ready until the signed-in routes show', async () => {
     openNotificationRoute({ route: 'CallsHistory', caller_id: '1' });
     openNotificationRoute({ route: 'Passcode' });
-    renderApp();
+    renderSmallApp();
     await screen.findByTestId('HomeTab');
     expect(stackRoutes()).toEqual(['Home']);
     setMountedRouteSet('loading');
@@ -252,14 +176,14 @@ describe('navigation at cold start', () => {
     setMountedRouteSet('loggedIn');
     navigateWhenSignedIn('Passcode');
     expect(hasPendingNavigation()).toBe(true);
-    renderApp();
+    renderSmallApp();
     expect(await screen.findByTestId('Passcode')).toBeTruthy();
     expect(stackRoutes()).toEqual(['Home', 'Passcode']);
   });
 
   it('drops what waits when the signed-out routes show, and what arrives while they do', async () => {
     navigateWhenSignedIn('Passcode');
-    renderApp();
+    renderSmallApp();
     await screen.findByTestId('HomeTab');
     setMountedRouteSet('loggedOut');
     expect(hasPendingNavigation()).toBe(false);

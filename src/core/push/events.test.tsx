@@ -1,84 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef, setMountedRouteSet, setNavigationReady } from '@/core/NavigationService';
+import { setMountedRouteSet, setNavigationReady } from '@/core/NavigationService';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { clipboardStandIn } from '@/platform/clipboard/standIn';
 import { notificationsStandIn } from '@/platform/notifications/standIn';
 import type { NotificationEvent } from '@/platform/notifications/types';
+import { mountSignedIn, paramsOf, renderSmallApp, shown, stackRoutes } from '@/testing/smallApp';
 
 import { installBackgroundEventHandler } from './backgroundHandlers';
 import { type DisplayPath } from './display';
 import { handleNotificationEvent } from './events';
-
-// ---- The signed-in app in small: the stack, the tabs of "Home", the calls tab's top tabs -------
-
-function Screen() {
-  const route = useRoute();
-  return (
-    <View testID={route.name}>
-      <Text testID={`${route.name}.params`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
-
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-const TopTabs = createMaterialTopTabNavigator();
-
-function Calls() {
-  const route = useRoute();
-  const named = (route.params as { item?: { initialRoute?: string } } | undefined)?.item
-    ?.initialRoute;
-  return (
-    <View style={{ flex: 1 }} testID="Calls">
-      <TopTabs.Navigator initialRouteName={named === 'VoiceMails' ? named : 'CallLogs'}>
-        <TopTabs.Screen name="CallLogs" component={Screen} />
-        <TopTabs.Screen name="VoiceMails" component={Screen} />
-      </TopTabs.Navigator>
-    </View>
-  );
-}
-
-function Home() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="HomeTab" component={Screen} />
-      <Tabs.Screen name="Calls" component={Calls} />
-    </Tabs.Navigator>
-  );
-}
-
-function renderApp() {
-  render(
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={navigationRef} onReady={() => setNavigationReady(true)}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Passcode" component={Screen} />
-          <Stack.Screen name="CallsHistory" component={Screen} />
-          <Stack.Screen name="DeleteMyAccount" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
-
-async function mountSignedIn() {
-  renderApp();
-  await screen.findByTestId('HomeTab');
-  setMountedRouteSet('loggedIn');
-}
-
-const shown = () => navigationRef.getCurrentRoute()?.name;
-const stackRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`${name}.params`).props.children);
 
 const tap = (data?: Record<string, string>): NotificationEvent => ({
   type: 'press',
@@ -172,7 +104,7 @@ describe('a tap on a notification', () => {
     const handled = handleNotificationEvent(tap({ route: 'Passcode' }), 'background');
     await advance(1500);
     await act(() => handled);
-    renderApp();
+    renderSmallApp();
     await screen.findByTestId('HomeTab');
     setMountedRouteSet('loading');
     expect(stackRoutes()).toEqual(['Home']);
@@ -244,7 +176,7 @@ describe('"CALL BACK"', () => {
 
   it('pressed before the app is shown, opens the caller history once the signed-in app mounts', async () => {
     await handleNotificationEvent(button('callback', CALL_DATA), 'foreground');
-    renderApp();
+    renderSmallApp();
     await screen.findByTestId('HomeTab');
     act(() => setMountedRouteSet('loggedIn'));
     expect(stackRoutes()).toEqual(['Home', 'CallsHistory']);

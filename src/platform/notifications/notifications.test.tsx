@@ -2,36 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
+import { systemScheme } from '@/testing/colorScheme';
 
 import { boldRuns } from './boldMarkup';
 import { notificationsStandIn } from './standIn';
 import type { LocalNotification, NotificationEvent } from './types';
 
 // The system colour scheme, driven by the tests.
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const listeners = new Set<() => void>();
-  let scheme: string | null = null;
-  const useColorScheme = () =>
-    useSyncExternalStore(
-      (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      () => scheme,
-    );
-  useColorScheme.set = (next: string | null) => {
-    scheme = next;
-    listeners.forEach((listener) => listener());
-  };
-  return { __esModule: true, default: useColorScheme };
-});
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  require('@/testing/colorScheme').colorSchemeModule(),
+);
 
-const systemScheme: { set(next: string | null): void } = jest.requireMock(
-  'react-native/Libraries/Utilities/useColorScheme',
-).default;
-
-beforeEach(() => systemScheme.set(null));
+beforeEach(() => systemScheme().set(null));
 
 const { NotificationHost } = notifications;
 
@@ -211,7 +193,7 @@ describe('the web notification tray', () => {
   }
 
   it.each(['light', 'dark'])('keeps its texts readable in the %s scheme', async (scheme) => {
-    act(() => systemScheme.set(scheme));
+    act(() => systemScheme().set(scheme));
     render(<NotificationHost />);
     await show(OTP);
 

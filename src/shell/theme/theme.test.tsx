@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { CHANGE_THEME, CLEAR_STORE } from '@/core/actionTypes';
 import { createAppStore } from '@/core/app/createAppStore';
+import { systemScheme } from '@/testing/colorScheme';
 import { whenBootstrapped } from '@/testing/persistence';
 import { renderWithProviders } from '@/testing/render';
 
@@ -20,30 +21,11 @@ import {
 } from './index';
 
 // The system colour scheme, driven by the tests.
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const listeners = new Set<() => void>();
-  let scheme: string | null = null;
-  const useColorScheme = () =>
-    useSyncExternalStore(
-      (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      () => scheme,
-    );
-  useColorScheme.set = (next: string | null) => {
-    scheme = next;
-    listeners.forEach((listener) => listener());
-  };
-  return { __esModule: true, default: useColorScheme };
-});
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  require('@/testing/colorScheme').colorSchemeModule(),
+);
 
-const systemScheme: { set(next: string | null): void } = jest.requireMock(
-  'react-native/Libraries/Utilities/useColorScheme',
-).default;
-
-beforeEach(() => systemScheme.set(null));
+beforeEach(() => systemScheme().set(null));
 
 function Probe() {
   const { dark, colors } = useTheme();
@@ -70,30 +52,30 @@ describe('choosing the palette', () => {
     ['purple', 'dark', 'light #f7fafc purple'],
     ['DARK', 'dark', 'light #f7fafc DARK'],
   ])('choice %s with the system on %s shows %s', (choice, scheme, expected) => {
-    systemScheme.set(scheme);
+    systemScheme().set(scheme);
     renderWithProviders(<Probe />, { actions: [{ type: CHANGE_THEME, data: choice }] });
     expect(shown()).toBe(expected);
   });
 
   it('follows the system while "default" is chosen, and ignores it once a theme is chosen', () => {
-    systemScheme.set('light');
+    systemScheme().set('light');
     const { store } = renderWithProviders(<Probe />);
     expect(shown()).toMatch(/^light/);
 
-    act(() => systemScheme.set('dark'));
+    act(() => systemScheme().set('dark'));
     expect(shown()).toMatch(/^dark/);
 
     act(() => {
       store.dispatch({ type: CHANGE_THEME, data: 'light' });
     });
     expect(shown()).toMatch(/^light/);
-    act(() => systemScheme.set('light'));
-    act(() => systemScheme.set('dark'));
+    act(() => systemScheme().set('light'));
+    act(() => systemScheme().set('dark'));
     expect(shown()).toMatch(/^light/);
   });
 
   it('keeps the same palette record while the resolved name stays on one side', () => {
-    systemScheme.set('dark');
+    systemScheme().set('dark');
     const palettes: unknown[] = [];
     function Recorder() {
       palettes.push(useTheme());
@@ -107,7 +89,7 @@ describe('choosing the palette', () => {
   });
 
   it('goes back to "default" when the store is cleared', () => {
-    systemScheme.set('light');
+    systemScheme().set('light');
     const { store } = renderWithProviders(<Probe />, {
       actions: [{ type: CHANGE_THEME, data: 'dark' }],
     });
@@ -138,7 +120,7 @@ describe('choosing the palette', () => {
   });
 
   it.each(['light', 'dark'] as const)('forces the %s palette when told to', (theme) => {
-    systemScheme.set(theme === 'dark' ? 'light' : 'dark');
+    systemScheme().set(theme === 'dark' ? 'light' : 'dark');
     renderWithProviders(<Probe />, { theme });
     expect(shown().split(' ')[0]).toBe(theme);
   });
