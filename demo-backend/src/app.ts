@@ -6,6 +6,7 @@ import { answerError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { appUpdateRoutes } from './routes/appUpdate';
 import { callsRoutes } from './routes/calls';
+import { checkoutRoutes } from './routes/checkout';
 import { crashRoutes } from './routes/crash';
 import { demoControlRoutes } from './routes/demoControl';
 import { failuresRoutes, injectedFailureGuard } from './routes/failures';
@@ -16,6 +17,8 @@ import { pushRoutes } from './routes/push';
 import { rewardsRoutes } from './routes/rewards';
 import { sessionsRoutes } from './routes/sessions';
 import { signupRoutes } from './routes/signup';
+import { signupOlderRoutes } from './routes/signupOlder';
+import { siteRoutes } from './routes/site';
 import { userActivityRoutes } from './routes/userActivity';
 import { type DemoEnv, isApiRoute, mountPath, type RouteDeps, type RouteModule } from './routing';
 import { DEFAULT_DEMO_SETTINGS, type DemoSettings } from './settings';
@@ -39,6 +42,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   callsRoutes,
   rewardsRoutes,
   signupRoutes,
+  siteRoutes,
+  signupOlderRoutes,
+  checkoutRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

@@ -1,5 +1,6 @@
 // Test-only: returns every stand-in to its first state.
 import { analyticsStandIn } from './analytics/standIn';
+import { audioStandIn } from './audio/standIn';
 import { captchaStandIn } from './captcha/standIn';
 import { clipboardStandIn } from './clipboard/standIn';
 import { connectivityStandIn } from './connectivity/standIn';
@@ -26,6 +27,7 @@ import { supportChatStandIn } from './supportChat/standIn';
 import { alertStandIn } from './systemAlert/standIn';
 import { urlOpenerStandIn } from './urlOpener/standIn';
 import { videoPlayerStandIn } from './videoPlayer/standIn';
+import { webViewStandIn } from './webView/standIn';
 import { widgetStoreStandIn } from './widgetStore/standIn';
 
 export function resetStandIns() {
@@ -57,4 +59,6 @@ export function resetStandIns() {
   contactsStandIn.reset();
   storeVersionStandIn.reset();
   storeStandIn.reset();
+  audioStandIn.reset();
+  webViewStandIn.reset();
 }

@@ -3,6 +3,7 @@ import { seedSubscribers } from '../fixtures/subscribers';
 import type { DemoUser } from '../fixtures/types';
 import { AccountState } from './account';
 import { AppUpdateState } from './appUpdate';
+import { CheckoutState } from './checkout';
 import { CrashState } from './crash';
 import {
   type FailureKind,
@@ -17,6 +18,7 @@ import { PushState } from './push';
 import { RewardsState } from './rewards';
 import { SessionsState } from './sessions';
 import { SignupState, type SignupSummary } from './signup';
+import { SignupOlderState } from './signupOlder';
 import { type UserActivityRecord, UserActivityState } from './userActivity';
 
 export type { CrashReportRecord } from './crash';
@@ -51,6 +53,8 @@ export class DemoState {
   readonly crash = new CrashState();
   readonly push = new PushState();
   readonly signup = new SignupState();
+  readonly signupOlder = new SignupOlderState();
+  readonly checkout = new CheckoutState();
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -73,6 +77,8 @@ export class DemoState {
       this.crash,
       this.push,
       this.signup,
+      this.signupOlder,
+      this.checkout,
     ];
   }
 

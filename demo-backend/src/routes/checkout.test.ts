@@ -1,0 +1,220 @@
+import { DEMO_SUBSCRIBER_ID, DROPPED_OFF_USER_ID } from '../fixtures/subscribers';
+import { createTestClient, type TestClient } from '../testClient';
+import { CHECKOUT_REFUSALS } from './checkout';
+
+type Reply = {
+  success?: boolean;
+  response?: Record<string, unknown>;
+  error?: { code?: unknown; reason?: unknown };
+};
+
+let client: TestClient;
+let token: string;
+beforeEach(async () => {
+  client = createTestClient();
+  token = await client.openSession();
+});
+
+async function json(method: string, path: string, body?: unknown, as = token) {
+  return (await client.call(method, path, { body, token: as })).json as Reply;
+}
+
+const refused = (code: keyof typeof CHECKOUT_REFUSALS) => ({
+  success: false,
+  error: { code, reason: CHECKOUT_REFUSALS[code] },
+});
+
+describe('GST details', () => {
+  const form = { name: 'Asha Traders', addr: '12 MG Road, Pune', gst: '27AAPFU0939F1ZV' };
+
+  it('keeps what is saved, with the place of supply named', async () => {
+    const saved = await json('POST', '/v1/internal/w/user/gst-details', {
+      ...form,
+      state_code: '29',
+    });
+    expect(saved.success).toBe(true);
+    expect((await json('GET', '/v1/internal/w/user/gst-details')).response).toEqual({
+      gstDetails: {
+        name: 'Asha Traders',
+        address: '12 MG Road, Pune',
+        gstin: '27AAPFU0939F1ZV',
+        placeOfSupplyCode: '29',
+        placeOfSupplyState: 'Karnataka',
+      },
+    });
+  });
+
+  it('answers an empty record for a user who saved none', async () => {
+    const other = await client.openSession(DROPPED_OFF_USER_ID);
+    const reply = await json('GET', '/v1/internal/w/user/gst-details', undefined, other);
+    expect(reply).toEqual({ success: true, response: { gstDetails: {} } });
+  });
+
+  test.each([
+    ['a malformed GSTIN', { ...form, gst: '27AAPFU0939', state_code: '27' }, 'INVALID_GSTIN'],
+    ['no GSTIN', { name: 'A', addr: 'B', state_code: '27' }, 'INVALID_GSTIN'],
+    ['an unknown place of supply', { ...form, state_code: '99' }, 'INVALID_PLACE_OF_SUPPLY'],
+    ['no name', { ...form, name: ' ', state_code: '27' }, 400],
+  ])('refuses %s and keeps the record', async (_, body, code) => {
+    const before = await json('GET', '/v1/internal/w/user/gst-details');
+    const reply = await json('POST', '/v1/internal/w/user/gst-details', body);
+    expect(reply).toMatchObject({ success: false, error: { code } });
+    expect(await json('GET', '/v1/internal/w/user/gst-details')).toEqual(before);
+  });
+});
+
+describe('the demo call', () => {
+  it('says whether the wish changed anything', async () => {
+    expect((await json('GET', '/v1/internal/w/demo')).response).toEqual({ demo: false });
+    const on = [true, true, false].map((demo) => ({ demo }));
+    const replies = [];
+    for (const body of on) replies.push((await json('POST', '/v1/internal/w/demo', body)).response);
+    expect(replies).toEqual([
+      { demo_status_updated: true, demo: true },
+      { demo_status_updated: false, demo: true },
+      { demo_status_updated: true, demo: false },
+    ]);
+  });
+
+  it('refuses a wish that is not true or false', async () => {
+    expect(await json('POST', '/v1/internal/w/demo', { demo: 'yes' })).toMatchObject({
+      success: false,
+      error: { code: 400 },
+    });
+  });
+});
+
+describe('reviews and offers', () => {
+  it('lists reviews with their fields', async () => {
+    const reviews = (await json('GET', '/v1/internal/w/customer-reviews')).response?.reviews;
+    expect(reviews).toEqual(
+      expect.arrayContaining([
+        {
+          _id: expect.any(String),
+          ratings: expect.any(Number),
+          user: expect.any(String),
+          header: expect.any(String),
+          description: expect.any(String),
+        },
+      ]),
+    );
+  });
+
+  it('offers codes to the own user only', async () => {
+    const own = await json('GET', `/user/${DEMO_SUBSCRIBER_ID}/applicable-discounts`);
+    expect(own.response).toEqual({
+      applicable_discounts: expect.arrayContaining([
+        { _id: expect.any(String), code: 'WELCOME10', percentage: 10 },
+      ]),
+      customer_delight: [{ code: expect.any(String), percentage: expect.any(Number) }],
+    });
+    const other = await client.call('GET', `/user/${DROPPED_OFF_USER_ID}/applicable-discounts`, {
+      token,
+    });
+    expect(other.status).toBe(403);
+    const signedOut = await json(
+      'GET',
+      `/user/${DEMO_SUBSCRIBER_ID}/applicable-discounts`,
+      undefined,
+      '',
+    );
+    expect(signedOut.error?.code).toBe(1004);
+  });
+});
+
+describe('the store order road', () => {
+  let dropped: string;
+  beforeEach(async () => {
+    dropped = await client.openSession(DROPPED_OFF_USER_ID);
+  });
+
+  const status = () => client.state.getUser(DROPPED_OFF_USER_ID)?.profileDetails.profile.status;
+
+  async function order(planId: string, paymentType = 'NON_RECURRING') {
+    const reply = await json(
+      'POST',
+      '/v1/internal/iap/orders',
+      { source: 'IAP_IOS', payment_type: paymentType, plan_id: planId },
+      dropped,
+    );
+    expect(reply.success).toBe(true);
+    return (reply.response?.result as { order_details: Record<string, string> }).order_details;
+  }
+
+  const receipt = (details: Record<string, string>, extra: object = {}) => ({
+    transaction_id: 'txn-1',
+    transaction_date: 1766900000000,
+    plan_id: details.plan_id,
+    transaction_receipt: 'receipt-data',
+    ...details,
+    ...extra,
+  });
+
+  test.each([
+    ['NON_RECURRING', 'order_id'],
+    ['RECURRING', 'subscription_id'],
+  ])('a %s order names its %s', async (paymentType, key) => {
+    const details = await order('pro_1year_999', paymentType);
+    expect(Object.keys(details).sort()).toEqual(['plan_id', key].sort());
+    expect(details.plan_id).toBe('pro_1year_999');
+  });
+
+  test.each([
+    ['an unknown product', { plan_id: 'VMN_1' }, 'UNKNOWN_PRODUCT'],
+    ['another source', { source: 'ANDROID' }, 400],
+    ['no payment type', { payment_type: undefined }, 400],
+  ])('refuses an order with %s', async (_, change, code) => {
+    const body = {
+      source: 'IAP_IOS',
+      payment_type: 'NON_RECURRING',
+      plan_id: 'VMN_799',
+      ...change,
+    };
+    const reply = await json('POST', '/v1/internal/iap/orders', body, dropped);
+    expect(reply).toMatchObject({ success: false, error: { code } });
+  });
+
+  it('a number bought moves the account to the plan purchase, then a plan to ACTIVE', async () => {
+    const number = await order('VMN_799');
+    const first = await json('PUT', '/v2/internal/iap/orders', receipt(number), dropped);
+    expect(first).toEqual({ success: true, response: { is_verified: true } });
+    expect(status()).toBe('DUE_PLAN_PURCHASE');
+
+    const plan = await order('pro_6months_799');
+    const body = receipt(plan, { transaction_id: 'txn-2' });
+    expect((await json('PUT', '/v2/internal/iap/orders', body, dropped)).success).toBe(true);
+    expect(status()).toBe('ACTIVE');
+  });
+
+  it('refuses a receipt used twice, for another plan, or for another user’s order', async () => {
+    const number = await order('VMN_799');
+    await json('PUT', '/v2/internal/iap/orders', receipt(number), dropped);
+    const again = await json('PUT', '/v2/internal/iap/orders', receipt(number), dropped);
+    expect(again).toEqual(refused('INVALID_PURCHASE'));
+
+    const plan = await order('pro_1year_999');
+    const wrongPlan = receipt(plan, { transaction_id: 'txn-3', plan_id: 'pro_6months_799' });
+    expect(await json('PUT', '/v2/internal/iap/orders', wrongPlan, dropped)).toEqual(
+      refused('INVALID_PURCHASE'),
+    );
+    const stranger = receipt(plan, { transaction_id: 'txn-4' });
+    expect(await json('PUT', '/v2/internal/iap/orders', stranger, token)).toEqual(
+      refused('ORDER_NOT_FOUND'),
+    );
+    expect(status()).toBe('DUE_PLAN_PURCHASE');
+  });
+
+  it('reports a failed purchase to customer care for the own order only', async () => {
+    const { order_id } = await order('VMN_799');
+    const path = '/v1/internal/iap/send-mail-to-customer-care';
+    expect((await json('POST', path, { order_id }, dropped)).success).toBe(true);
+    expect((await json('POST', path, { order_id, transaction_id: 't9' }, dropped)).success).toBe(
+      true,
+    );
+    expect(await json('POST', path, { order_id }, token)).toEqual(refused('ORDER_NOT_FOUND'));
+    expect(client.state.checkout.customerCareReports).toEqual([
+      { user_id: DROPPED_OFF_USER_ID, order_id },
+      { user_id: DROPPED_OFF_USER_ID, order_id, transaction_id: 't9' },
+    ]);
+  });
+});

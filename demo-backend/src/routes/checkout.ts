@@ -1,0 +1,199 @@
+import type { InAppOrderReply, StoreReceiptReply } from '../../../src/signup/storePurchaseApi';
+import { requireOwnUser, sessionUser } from '../auth';
+import { ApiFailure, badRequest, ok } from '../envelope';
+import { GSTIN_PATTERN, PLACES_OF_SUPPLY, seedOffers, seedReviews } from '../fixtures/checkout';
+import { seedPremiumNumbers, seedProPlans, seedVipNumbers } from '../fixtures/signup';
+import type { RouteModule } from '../routing';
+import type { StoreOrder } from '../state/checkout';
+import { booleanField, type JsonObject, readJsonObject, stringField } from '../validate';
+
+export const CHECKOUT_REFUSALS = {
+  INVALID_GSTIN: 'Enter a valid GSTIN',
+  INVALID_PLACE_OF_SUPPLY: 'Select a valid place of supply',
+  UNKNOWN_PRODUCT: 'This product cannot be bought',
+  ORDER_NOT_FOUND: 'We could not find this order',
+  INVALID_PURCHASE: 'Invalid Purchase',
+} as const;
+
+function refuse(code: keyof typeof CHECKOUT_REFUSALS): ApiFailure {
+  return new ApiFailure(code, CHECKOUT_REFUSALS[code]);
+}
+
+/** The store products the backend takes orders for: paid numbers and the Pro plans. */
+function storeProducts(): { numbers: Set<string>; plans: Set<string> } {
+  const numbers = new Set(['VMN_269_1']);
+  for (const number of [...seedVipNumbers(), ...seedPremiumNumbers()]) {
+    if (number.plan_id) numbers.add(number.plan_id);
+  }
+  const plans = new Set(seedProPlans().flatMap((plan) => (plan.plan_id ? [plan.plan_id] : [])));
+  return { numbers, plans };
+}
+
+const PAYMENT_KINDS: Readonly<Record<string, StoreOrder['kind']>> = {
+  NON_RECURRING: 'order_id',
+  RECURRING: 'subscription_id',
+};
+
+function nonEmptyText(body: JsonObject, name: string): string {
+  const value = stringField(body, name);
+  if (value.trim() === '') throw badRequest(`"${name}" must not be empty`);
+  return value;
+}
+
+export const checkoutRoutes: RouteModule = ({ state }) => {
+  const { checkout } = state;
+  const products = storeProducts();
+
+  return [
+    {
+      method: 'GET',
+      base: 'v1',
+      path: 'w/user/gst-details',
+      access: 'session',
+      handle: (c) => ok(c, { gstDetails: checkout.gstDetailsOf(sessionUser(c).userId) }),
+    },
+    {
+      method: 'POST',
+      base: 'v1',
+      path: 'w/user/gst-details',
+      access: 'session',
+      handle: async (c) => {
+        const user = sessionUser(c);
+        const body = await readJsonObject(c);
+        const name = nonEmptyText(body, 'name');
+        const address = stringField(body, 'addr', true) ?? '';
+        const gstin = stringField(body, 'gst', true)?.trim().toUpperCase() ?? '';
+        if (!GSTIN_PATTERN.test(gstin)) throw refuse('INVALID_GSTIN');
+        const code = stringField(body, 'state_code', true) ?? '';
+        const place = PLACES_OF_SUPPLY[code];
+        if (place === undefined) throw refuse('INVALID_PLACE_OF_SUPPLY');
+        const gstDetails = {
+          name,
+          address,
+          gstin,
+          placeOfSupplyCode: code,
+          placeOfSupplyState: place,
+        };
+        checkout.setGstDetails(user.userId, gstDetails);
+        return ok(c, { gstDetails });
+      },
+    },
+    {
+      method: 'GET',
+      base: 'v1',
+      path: 'w/demo',
+      access: 'session',
+      handle: (c) => ok(c, { demo: checkout.wantsDemo(sessionUser(c).userId) }),
+    },
+    {
+      // `demo_status_updated` is false when the wish was already the state.
+      method: 'POST',
+      base: 'v1',
+      path: 'w/demo',
+      access: 'session',
+      handle: async (c) => {
+        const user = sessionUser(c);
+        const demo = booleanField(await readJsonObject(c), 'demo');
+        const updated = checkout.setDemo(user.userId, demo);
+        return ok(c, { demo_status_updated: updated, demo: checkout.wantsDemo(user.userId) });
+      },
+    },
+    {
+      method: 'GET',
+      base: 'v1',
+      path: 'w/customer-reviews',
+      access: 'session',
+      handle: (c) => ok(c, { reviews: seedReviews() }),
+    },
+    {
+      method: 'GET',
+      base: 'root',
+      path: 'user/:user_id/applicable-discounts',
+      access: 'session',
+      handle: (c) => {
+        requireOwnUser(c, c.req.param('user_id'));
+        return ok(c, seedOffers());
+      },
+    },
+    {
+      // The backend order of a store purchase: a one-off order or a subscription.
+      method: 'POST',
+      base: 'v1',
+      path: 'iap/orders',
+      access: 'session',
+      handle: async (c) => {
+        const user = sessionUser(c);
+        const body = await readJsonObject(c);
+        if (stringField(body, 'source') !== 'IAP_IOS') throw badRequest('"source" is unknown');
+        const kind = PAYMENT_KINDS[stringField(body, 'payment_type')];
+        if (kind === undefined) throw badRequest('"payment_type" is unknown');
+        const planId = stringField(body, 'plan_id');
+        if (!products.numbers.has(planId) && !products.plans.has(planId)) {
+          throw refuse('UNKNOWN_PRODUCT');
+        }
+        const id = checkout.openOrder(user.userId, planId, kind);
+        return ok<InAppOrderReply>(c, {
+          result: { order_details: { plan_id: planId, [kind]: id } },
+        });
+      },
+    },
+    {
+      // The receipt of the store purchase; an accepted one moves the account on.
+      method: 'PUT',
+      base: 'v2',
+      path: 'iap/orders',
+      access: 'session',
+      handle: async (c) => {
+        const user = sessionUser(c);
+        const body = await readJsonObject(c);
+        const transactionId = nonEmptyText(body, 'transaction_id');
+        const planId = stringField(body, 'plan_id');
+        nonEmptyText(body, 'transaction_receipt');
+        const date = body.transaction_date;
+        if (typeof date !== 'string' && typeof date !== 'number') {
+          throw badRequest('"transaction_date" must be a text or a number');
+        }
+        const orderId =
+          stringField(body, 'order_id', true) ?? stringField(body, 'subscription_id', true);
+        if (orderId === undefined) throw badRequest('"order_id" or "subscription_id" is required');
+        const order = checkout.orderOf(user.userId, orderId);
+        if (!order) throw refuse('ORDER_NOT_FOUND');
+        if (
+          order.plan_id !== planId ||
+          order.transactionId !== undefined ||
+          checkout.isTransactionUsed(transactionId)
+        ) {
+          throw refuse('INVALID_PURCHASE');
+        }
+        order.transactionId = transactionId;
+        const { profile } = user.profileDetails;
+        if (products.plans.has(planId)) {
+          profile.status = 'ACTIVE';
+          profile.accountType = 'paid';
+        } else if (profile.status === 'DROPPED_OFF') {
+          profile.status = 'DUE_PLAN_PURCHASE';
+        }
+        return ok<StoreReceiptReply>(c, { is_verified: true });
+      },
+    },
+    {
+      method: 'POST',
+      base: 'v1',
+      path: 'iap/send-mail-to-customer-care',
+      access: 'session',
+      handle: async (c) => {
+        const user = sessionUser(c);
+        const body = await readJsonObject(c);
+        const orderId = stringField(body, 'order_id');
+        if (!checkout.orderOf(user.userId, orderId)) throw refuse('ORDER_NOT_FOUND');
+        const transactionId = stringField(body, 'transaction_id', true);
+        checkout.addReport({
+          user_id: user.userId,
+          order_id: orderId,
+          ...(transactionId === undefined ? {} : { transaction_id: transactionId }),
+        });
+        return ok(c, { mail_sent: true });
+      },
+    },
+  ];
+};

@@ -1,0 +1,68 @@
+import { Fonts, makeThemedStyles, Pixel } from '@/shell/theme';
+
+/** The sign-up notice's sheet: white on black in both palettes. */
+export const useSignUpStyles = makeThemedStyles(({ colors }) => ({
+  container: { flex: 1, backgroundColor: colors.black },
+  logoContainer: { height: Pixel.height('44%'), alignItems: 'center', justifyContent: 'center' },
+  logoStyle: { width: Pixel.width('60%'), height: Pixel.height('35%') },
+  spaceContainer: { height: Pixel.height('8.5%') },
+  bodyContainer: { flex: 1, paddingHorizontal: 20, justifyContent: 'space-between' },
+  contentContainer: { alignItems: 'center' },
+  headingTextStyle: {
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.h4,
+    textAlign: 'center',
+  },
+  tryJoiningText: { marginBottom: Pixel.height('2%') },
+  signUpAllowedTextView: { marginBottom: Pixel.height('2%') },
+  textStyleOne: {
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.medium,
+    fontSize: Fonts.fontSize.large,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  domainText: { fontFamily: Fonts.fontFamily.bold },
+  convenitentTextView: { marginBottom: Pixel.height('0.5%') },
+  textStyleSecond: {
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.large,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  subscriberLoginView: { opacity: 0.8 },
+  divider: { height: Pixel.height('3%') },
+  buttonContainer: { alignSelf: 'stretch' },
+  buttonStyle: {
+    height: 56,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: colors.primaryColor,
+  },
+  buttonTextStyle: {
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.large,
+  },
+  signInContainer: {
+    width: Pixel.width('70%'),
+    height: Pixel.height('6%'),
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Pixel.height('4%'),
+    borderWidth: 1,
+    borderRadius: Pixel.height('3%'),
+    borderColor: colors.white,
+    opacity: 0.7,
+  },
+  signInText: {
+    color: colors.white,
+    fontFamily: Fonts.fontFamily.medium,
+    fontSize: Fonts.fontSize.regular,
+  },
+}));
