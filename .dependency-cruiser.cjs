@@ -47,8 +47,15 @@ module.exports = {
         'A port (src/platform/<service>) wraps one phone service or SDK and knows nothing of ' +
         'the app: it imports only its library and other ports. Pass app settings in from the caller.',
       severity: 'error',
-      from: { path: '^src/platform/' },
+      from: { path: '^src/platform/', pathNot: TESTS },
       to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'port-imports-app',
+      comment: "A port's tests import only ports and the shared test helpers (src/testing).",
+      severity: 'error',
+      from: { path: '^src/platform/.*\\.test\\.tsx?$' },
+      to: { path: '^src/(?!platform/|testing/)' },
     },
     {
       name: 'feature-imports-composition',
