@@ -22,8 +22,8 @@ import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
 import { Button, Loading, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
 
 import { resetSignupOptionSelection } from '../actions';
+import { readSignupCaptcha } from '../captchaAnswer';
 import type { SignupRegistrationRequest } from '../types';
-import { readSignupCaptcha } from './EnterPhoneNumber';
 
 const { LOGIN_VERIFY_OTP_FORCE_MOBILE } = RECAPTCHA_ACTIONS;
 const TRY_AGAIN = 'Something went wrong! Please try again';

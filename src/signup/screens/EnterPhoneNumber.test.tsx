@@ -17,7 +17,8 @@ import { installDemoBackend } from '@/testing/demoBackend';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
 
-import { EnterPhoneNumber, readSignupCaptcha } from './EnterPhoneNumber';
+import { readSignupCaptcha } from '../captchaAnswer';
+import { EnterPhoneNumber } from './EnterPhoneNumber';
 
 // The Android side: the SMS code reader listens.
 jest.mock('@/core/helpers/platform', () => ({

@@ -35,6 +35,7 @@ import {
 } from '@/shell/ui';
 
 import { registerUserV2 } from '../actions';
+import { readSignupCaptcha } from '../captchaAnswer';
 import { Header } from '../components/Header';
 import { InputLabel } from '../components/InputLabel';
 import { selectIsRegistering, selectSelectedNumber, selectSelectedNumberType } from '../selectors';
@@ -45,27 +46,6 @@ const RESEND_COUNT = 15;
 const PHONE_LENGTH = 10;
 const SIMILAR = 'similar';
 const TRY_AGAIN = 'Something went wrong! Please try again';
-
-/** A captcha answer: a token for an action, its failure, or nothing usable. */
-export type SignupCaptchaAnswer =
-  { kind: 'token'; action: string; token: string } | { kind: 'error' } | { kind: 'ignored' };
-
-/** Reads the captcha view's JSON text; text that does not parse, or has no token, is ignored. */
-export function readSignupCaptcha(text: string): SignupCaptchaAnswer {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { kind: 'ignored' };
-  }
-  if (!isRecord(parsed)) return { kind: 'ignored' };
-  if (parsed.error === 'ERROR') return { kind: 'error' };
-  const { action, token } = parsed;
-  if (typeof action !== 'string' || typeof token !== 'string' || token === '') {
-    return { kind: 'ignored' };
-  }
-  return { kind: 'token', action, token };
-}
 
 /** What the captcha's answers read: the values typed, as they are when the answer comes. */
 interface Entered {
