@@ -27,6 +27,7 @@ const PORT_LIBRARIES = [
   'expo-contacts',
   'react-native-iap',
   'expo-audio',
+  'react-native-razorpay',
 ];
 
 const RESTRICTIONS = {
