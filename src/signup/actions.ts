@@ -1,6 +1,15 @@
 import * as T from '@/core/actionTypes';
 
 import type {
+  ApplyReferralCodeRequest,
+  NumberAllotReply,
+  NumberAllotRequest,
+  PhoneQuery,
+  RegisterUserRequest,
+  VerifyOtpRequest,
+  VerifyUserRequest,
+} from './onboardingApi';
+import type {
   FetchVmnsRequest,
   NumberReservationRecord,
   NumberReservationRequest,
@@ -134,3 +143,118 @@ export const registerUserSuccessV2 = withData<typeof T.REGISTER_USER_SUCCESS_V2,
 );
 /** The refused reply, or nothing. */
 export const registerUserFailedV2 = optional(T.REGISTER_USER_FAILED_V2);
+
+// ---- Store number allotment and the default number -------------------------------------------------
+// The two families have no creators: a caller puts ALLOT_NUMBER_IAP ({type, phone_number,
+// v_mobile_no}) or CONFIRM_DEFAULT_NUMBER (the store order to make) itself.
+
+// ---- The older sign-up road ------------------------------------------------------------------------
+// Each family's request takes its wrapper's argument; success carries the reply's `response`, a
+// failure the refused reply, or nothing when none came.
+
+export const fetchMainPlansRequest = optional(T.FETCH_MAIN_PLANS_REQUEST);
+export const fetchMainPlansSuccess = optional(T.FETCH_MAIN_PLANS_SUCCESS);
+export const fetchMainPlansFailure = optional(T.FETCH_MAIN_PLANS_FAILURE);
+
+/** Whether the number is registered; an unregistered one is sent an OTP. */
+export const verifyUserExistorNotRequest = optional<
+  typeof T.VERIFY_USER_EXISTANCE_REQUEST,
+  VerifyUserRequest
+>(T.VERIFY_USER_EXISTANCE_REQUEST);
+export const verifyUserExistorNotSuccess = optional<
+  typeof T.VERIFY_USER_EXISTANCE_SUCCESS,
+  { is_registered_user?: boolean }
+>(T.VERIFY_USER_EXISTANCE_SUCCESS);
+export const verifyUserExistorNotFailure = optional(T.VERIFY_USER_EXISTANCE_FAILURE);
+
+/** Sends the OTP; a resend (`resendOTP` true) stays on the route it came from. */
+export const sendOTPRequest = optional<
+  typeof T.SEND_OTP_REQUEST,
+  PhoneQuery & { free_trial?: boolean; resendOTP?: boolean }
+>(T.SEND_OTP_REQUEST);
+export const sendOTPSuccess = optional(T.SEND_OTP_SUCCESS);
+export const sendOTPFailure = optional(T.SEND_OTP_FAILURE);
+
+/** Checks the OTP; `free_trial` picks the next route. */
+export const verifyOTPRequest = optional<
+  typeof T.VERIFY_MOBILE_OTP_REQUEST,
+  VerifyOtpRequest & { free_trial?: boolean }
+>(T.VERIFY_MOBILE_OTP_REQUEST);
+export const verifyOTPSuccess = optional<
+  typeof T.VERIFY_MOBILE_OTP_SUCCESS,
+  { is_valid_OTP?: boolean }
+>(T.VERIFY_MOBILE_OTP_SUCCESS);
+export const verifyOTPFailure = optional(T.VERIFY_MOBILE_OTP_FAILURE);
+
+export const fetchAvailableSimilarNumbersRequest = optional<
+  typeof T.FETCH_AVAILABLE_SIMILAR_NUMS_REQUEST,
+  PhoneQuery
+>(T.FETCH_AVAILABLE_SIMILAR_NUMS_REQUEST);
+export const fetchAvailableSimilarNumbersSuccess = optional(T.FETCH_AVAILABLE_SIMILAR_NUMS_SUCCESS);
+export const fetchAvailableSimilarNumbersFailure = optional(T.FETCH_AVAILABLE_SIMILAR_NUMS_FAILURE);
+
+export const fetchAvailablePremiumNumbersRequest = optional<
+  typeof T.FETCH_AVAILABLE_PREMIUM_NUMS_REQUEST,
+  PhoneQuery
+>(T.FETCH_AVAILABLE_PREMIUM_NUMS_REQUEST);
+export const fetchAvailablePremiumNumbersSuccess = optional(T.FETCH_AVAILABLE_PREMIUM_NUMS_SUCCESS);
+export const fetchAvailablePremiumNumbersFailure = optional(T.FETCH_AVAILABLE_PREMIUM_NUMS_FAILURE);
+
+export const fetchAvailableVIPNumbersRequest = optional<
+  typeof T.FETCH_AVAILABLE_VIP_NUMS_REQUEST,
+  PhoneQuery
+>(T.FETCH_AVAILABLE_VIP_NUMS_REQUEST);
+export const fetchAvailableVIPNumbersSuccess = optional(T.FETCH_AVAILABLE_VIP_NUMS_SUCCESS);
+export const fetchAvailableVIPNumbersFailure = optional(T.FETCH_AVAILABLE_VIP_NUMS_FAILURE);
+
+/**
+ * Holds a number ("DEFAULT": the free one). With a `token` a held paid number goes on to
+ * "checkOut", without one to "nameAndEmail".
+ */
+export const fetchNumberAndAllotRequest = optional<
+  typeof T.FETCH_NUMBER_ALLOT_REQUEST,
+  NumberAllotRequest & { token?: string }
+>(T.FETCH_NUMBER_ALLOT_REQUEST);
+export const fetchNumberAndAllotSuccess = optional<
+  typeof T.FETCH_NUMBER_ALLOT_SUCCESS,
+  NumberAllotReply
+>(T.FETCH_NUMBER_ALLOT_SUCCESS);
+export const fetchNumberAndAllotFailure = optional(T.FETCH_NUMBER_ALLOT_FAILURE);
+
+/** Registers with e-mail and password; `minutes` and `seconds` carry the hold on to "checkOut". */
+export const registerUserRequest = optional<
+  typeof T.REGISTER_USER_REQUEST,
+  RegisterUserRequest & { minutes?: number; seconds?: number }
+>(T.REGISTER_USER_REQUEST);
+/** The registration reply without its session token. */
+export const registerUserSuccess = optional(T.REGISTER_USER_SUCCESS);
+export const registerUserFailure = optional(T.REGISTER_USER_FAILURE);
+
+export const fetchPaymentDetailsRequest = optional<
+  typeof T.FETCH_PAYMENT_DETAILS_REQUEST,
+  { plan_id?: string }
+>(T.FETCH_PAYMENT_DETAILS_REQUEST);
+export const fetchPaymentDetailsSuccess = optional(T.FETCH_PAYMENT_DETAILS_SUCCESS);
+export const fetchPaymentDetailsFailure = optional(T.FETCH_PAYMENT_DETAILS_FAILURE);
+
+export const applyReferralCodeRequest = optional<
+  typeof T.APPLY_REFERRAL_CODE_REQUEST,
+  ApplyReferralCodeRequest
+>(T.APPLY_REFERRAL_CODE_REQUEST);
+export const applyReferralCodeSuccess = optional(T.APPLY_REFERRAL_CODE_SUCCESS);
+export const applyReferralCodeFailure = optional(T.APPLY_REFERRAL_CODE_FAILURE);
+
+export const verifyReferralCodeRequest = optional<
+  typeof T.VERIFY_REFERRAL_CODE_REQUEST,
+  { referralCode?: string }
+>(T.VERIFY_REFERRAL_CODE_REQUEST);
+export const verifyReferralCodeSuccess = optional<
+  typeof T.VERIFY_REFERRAL_CODE_SUCCESS,
+  { isValid?: boolean }
+>(T.VERIFY_REFERRAL_CODE_SUCCESS);
+export const verifyReferralCodeFailure = optional(T.VERIFY_REFERRAL_CODE_FAILURE);
+
+/** The price list of the number categories, kept in `vmnPrices`. */
+export const fetchCustomVMNPriceListRequest = fetchVmnPriceListRequest;
+export const fetchCustomVMNPriceListSuccess = fetchVmnPriceListSuccess;
+export const fetchCustomVMNPriceListFailure = fetchVmnPriceListFailure;

@@ -1,7 +1,11 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import * as T from '@/core/actionTypes';
+
 export interface ConfirmDefaultNumberState {
+  /** A confirmation of the free number runs. */
   isLoading: boolean;
+  /** Nothing writes it. */
   error: string;
 }
 
@@ -12,4 +16,15 @@ export const initialConfirmDefaultNumberState: ConfirmDefaultNumberState = {
 
 export const confirmDefaultNumberReducer: Reducer<ConfirmDefaultNumberState, UnknownAction> = (
   state = initialConfirmDefaultNumberState,
-) => state;
+  action,
+) => {
+  switch (action.type) {
+    case T.CONFIRM_DEFAULT_NUMBER:
+      return { ...state, isLoading: true };
+    case T.CONFIRM_DEFAULT_NUMBER_SUCCESS:
+    case T.CONFIRM_DEFAULT_NUMBER_FAILED:
+      return { ...state, isLoading: false };
+    default:
+      return state;
+  }
+};

@@ -2,8 +2,11 @@ import { selectProfile } from '@/account';
 import type { RootState } from '@/core/app/sliceTable';
 import { isRecord } from '@/core/records';
 
+import type { AllotNumberIAPState } from './allotNumberIAPReducer';
 import type { BlockVMNState } from './blockVMNReducer';
+import type { ConfirmDefaultNumberState } from './confirmDefaultNumberReducer';
 import type { RegisterUserState } from './registerUserV2Reducer';
+import type { SignupCallsState } from './signupReducer';
 import type { SignupSelectedOptionsState } from './signupSelectedOptionsReducer';
 import type { SplashReducerCallsState } from './splashReducer';
 import type {
@@ -166,3 +169,16 @@ export const selectRegisterUser = (state: RootState): RegisterUserState => state
 
 /** A registration runs. */
 export const selectIsRegistering = (state: RootState): boolean => state.registerUser.isLoading;
+
+// ---- Store number allotment, the default number and the older road ----------------------------------
+
+export const selectAllotNumberIAP = (state: RootState): AllotNumberIAPState => state.allotNumberIAP;
+
+export const selectConfirmDefaultNumber = (state: RootState): ConfirmDefaultNumberState =>
+  state.confirmDefaultNumber;
+
+export const selectSignupCalls = (state: RootState): SignupCallsState => state.signupCalls;
+
+/** A request of the older road runs (the time-out screen's spinner). */
+export const selectIsSignupCallsLoading = (state: RootState): boolean =>
+  state.signupCalls.isLoading;

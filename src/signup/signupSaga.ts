@@ -35,28 +35,27 @@ import {
   fetchYouTubeUrl,
 } from './availabilitySaga';
 import { blockVMNWorker, fetchVmnsWorker, putBackNumberType } from './numbersSaga';
+import {
+  applyReferralCode,
+  fetchAvailablePremiumNumbers,
+  fetchAvailableSimilarNumbers,
+  fetchAvailableVIPNumbers,
+  fetchCustomVMNPriceList,
+  fetchMainPlans,
+  fetchNumberAndAllot,
+  fetchPaymentDetails,
+  registerUser,
+  sendOTP,
+  verifyOTP,
+  verifyReferralCode,
+  verifyUserExistorNot,
+} from './olderFlowSaga';
 import { fetchPlansWorker } from './plansSaga';
 import { registerUserV2Worker } from './registrationSaga';
+import { allotNumberIAPWorker, confirmDefaultNumberWorker } from './storeSaga';
 import type { NumberReservationRequest } from './types';
 
-// The watchers of the sign-up road; the workers live by road beside this file. The older sign-up
-// flow's workers are stand-ins that nothing starts a request for.
-export function* fetchMainPlans(action: AppAction): SagaIterator {}
-export function* verifyUserExistorNot(action: AppAction): SagaIterator {}
-export function* sendOTP(action: AppAction): SagaIterator {}
-export function* verifyOTP(action: AppAction): SagaIterator {}
-export function* fetchAvailableSimilarNumbers(action: AppAction): SagaIterator {}
-export function* fetchAvailablePremiumNumbers(action: AppAction): SagaIterator {}
-export function* fetchAvailableVIPNumbers(action: AppAction): SagaIterator {}
-export function* fetchCustomVMNPriceList(action: AppAction): SagaIterator {}
-export function* fetchNumberAndAllot(action: AppAction): SagaIterator {}
-export function* registerUser(action: AppAction): SagaIterator {}
-export function* fetchPaymentDetails(action: AppAction): SagaIterator {}
-export function* applyReferralCode(action: AppAction): SagaIterator {}
-
-export function* verifyReferralCode(action: AppAction): SagaIterator {}
-export function* confirmDefaultNumberWorker(action: AppAction): SagaIterator {}
-export function* allotNumberIAPWorker(action: AppAction): SagaIterator {}
+// The watchers of the sign-up road; the workers live by road beside this file.
 
 export function* watchfetchMainPlans(): SagaIterator {
   yield takeLatest(FETCH_MAIN_PLANS_REQUEST, fetchMainPlans);

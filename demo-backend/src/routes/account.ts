@@ -148,7 +148,9 @@ export const accountRoutes: RouteModule = ({ state, settings }) => {
     if (body.device_info !== undefined && !isJsonObject(body.device_info)) {
       throw badRequest('"device_info" must be a record');
     }
-    const { secret } = openExchange(body, phone, 'own-number');
+    const { secret, exchange } = openExchange(body, phone, 'own-number');
+    // A sign-up's proof for an active account signs in only as the forced sign-in it leads to.
+    if (exchange.provedBySignup === true && force !== true) throw refuse('OTP_EXPIRED');
     if (stringField(body, 'otp') !== settings.otp) {
       throw refuse(
         state.account.noteWrongCode(phone) ? 'LOGIN_RATE_LIMIT_EXCEEDED' : 'INVALID_OTP',

@@ -103,7 +103,7 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
     const source = stringField(body, 'source');
     if (source !== 'ANDROID' && source !== 'IAP_IOS') throw badRequest('"source" is unknown');
     const vMobileNo = stringField(body, 'v_mobile_no', true);
-    const { phone, secret, exchange } = checkProof(body);
+    const { phone, secret } = checkProof(body);
 
     const unconfirmed = UNCONFIRMED_SIGNUP_PHONES[phone];
     if (unconfirmed !== undefined) {
@@ -124,11 +124,8 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
       };
       if (NO_SESSION_STATUSES.includes(profile.status)) {
         if (profile.status === 'ACTIVE') {
-          // The same proof signs the account in once more, shortly.
-          exchange.expiresAt = Math.min(
-            exchange.expiresAt,
-            state.account.now() + FORCED_LOGIN_WINDOW_MS,
-          );
+          // The same proof signs the account in once more, shortly, by a forced sign-in only.
+          state.account.keepForForcedSignIn(secret, FORCED_LOGIN_WINDOW_MS);
         } else {
           state.account.spendExchange(secret);
         }

@@ -24,6 +24,8 @@ export interface OtpExchange {
   userId: string;
   purpose: OtpPurpose;
   expiresAt: number;
+  /** Proved by a sign-up that found an active account: only a forced sign-in may use it. */
+  provedBySignup?: boolean;
 }
 
 /** A verified reset OTP's token: it allows one new password for that exchange. */
@@ -83,6 +85,17 @@ export class AccountState {
       return undefined;
     }
     return exchange;
+  }
+
+  /**
+   * Keeps an exchange that a sign-up proved for an active account open for the forced sign-in
+   * that follows, for at most `windowMs` from now; its own lifetime is never extended.
+   */
+  keepForForcedSignIn(secret: string, windowMs: number): void {
+    const exchange = this.exchanges.get(secret);
+    if (!exchange) return;
+    exchange.provedBySignup = true;
+    exchange.expiresAt = Math.min(exchange.expiresAt, this.now() + windowMs);
   }
 
   /** A used exchange cannot be used again. */
