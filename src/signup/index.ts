@@ -74,3 +74,4 @@ export type { VmnsState } from './vmNumbersReducer';
 export type { VnAvailabilityStatus, WaitListReducerCallsState } from './waitListReducer';
 // The sign-up title, apart from the kit's header; checkout and identity verification show it too.
 export { Header as SignupHeader, type HeaderProps as SignupHeaderProps } from './components/Header';
+export { useWebViewStyles } from './components/webViewStyles';
