@@ -349,6 +349,7 @@ describe('settings', () => {
       apiKey: '11111111-2222-4333-8444-555555555555',
       otp: '123456',
       captchaToken: 'demo-captcha-token',
+      gatewaySecret: 'local-demo-gateway-secret',
     });
     expect(
       demoSettingsFromEnv({
@@ -356,8 +357,15 @@ describe('settings', () => {
         DEMO_API_KEY: 'k',
         DEMO_OTP: '654321',
         DEMO_CAPTCHA_TOKEN: 'c',
+        DEMO_GATEWAY_SECRET: 's',
       }),
-    ).toMatchObject({ port: 5055, apiKey: 'k', otp: '654321', captchaToken: 'c' });
+    ).toMatchObject({
+      port: 5055,
+      apiKey: 'k',
+      otp: '654321',
+      captchaToken: 'c',
+      gatewaySecret: 's',
+    });
     expect(() => demoSettingsFromEnv({ DEMO_BACKEND_PORT: '40x' })).toThrow(/DEMO_BACKEND_PORT/);
   });
 });

@@ -12,6 +12,7 @@ import { demoControlRoutes } from './routes/demoControl';
 import { failuresRoutes, injectedFailureGuard } from './routes/failures';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
+import { paymentsRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { rewardsRoutes } from './routes/rewards';
@@ -45,6 +46,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   siteRoutes,
   signupOlderRoutes,
   checkoutRoutes,
+  paymentsRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

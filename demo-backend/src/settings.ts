@@ -7,6 +7,8 @@ export interface DemoSettings {
   otp: string;
   /** The captcha token of the app's captcha stand-in, the only one accepted. */
   captchaToken: string;
+  /** Signs the demo gateway's payment results; never sent to the app or logged. */
+  gatewaySecret: string;
 }
 
 export const DEFAULT_DEMO_SETTINGS: Readonly<DemoSettings> = {
@@ -15,6 +17,7 @@ export const DEFAULT_DEMO_SETTINGS: Readonly<DemoSettings> = {
   apiKey: '11111111-2222-4333-8444-555555555555',
   otp: '123456',
   captchaToken: 'demo-captcha-token',
+  gatewaySecret: 'local-demo-gateway-secret',
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -43,5 +46,6 @@ export function demoSettingsFromEnv(env: Env = process.env): DemoSettings {
     apiKey: text(env, 'DEMO_API_KEY', DEFAULT_DEMO_SETTINGS.apiKey),
     otp: text(env, 'DEMO_OTP', DEFAULT_DEMO_SETTINGS.otp),
     captchaToken: text(env, 'DEMO_CAPTCHA_TOKEN', DEFAULT_DEMO_SETTINGS.captchaToken),
+    gatewaySecret: text(env, 'DEMO_GATEWAY_SECRET', DEFAULT_DEMO_SETTINGS.gatewaySecret),
   };
 }

@@ -27,10 +27,14 @@ const refused = (code: keyof typeof CHECKOUT_REFUSALS) => ({
 describe('GST details', () => {
   const form = { name: 'Asha Traders', addr: '12 MG Road, Pune', gst: '27AAPFU0939F1ZV' };
 
-  it('keeps what is saved, with the place of supply named', async () => {
+  test.each([
+    ['29', 'Karnataka'],
+    ['04', 'Chandigarh'],
+    ['17', 'Meghalya'],
+  ])('keeps what is saved, with the place of supply %s named %s', async (code, place) => {
     const saved = await json('POST', '/v1/internal/w/user/gst-details', {
       ...form,
-      state_code: '29',
+      state_code: code,
     });
     expect(saved.success).toBe(true);
     expect((await json('GET', '/v1/internal/w/user/gst-details')).response).toEqual({
@@ -38,8 +42,8 @@ describe('GST details', () => {
         name: 'Asha Traders',
         address: '12 MG Road, Pune',
         gstin: '27AAPFU0939F1ZV',
-        placeOfSupplyCode: '29',
-        placeOfSupplyState: 'Karnataka',
+        placeOfSupplyCode: code,
+        placeOfSupplyState: place,
       },
     });
   });
@@ -54,6 +58,7 @@ describe('GST details', () => {
     ['a malformed GSTIN', { ...form, gst: '27AAPFU0939', state_code: '27' }, 'INVALID_GSTIN'],
     ['no GSTIN', { name: 'A', addr: 'B', state_code: '27' }, 'INVALID_GSTIN'],
     ['an unknown place of supply', { ...form, state_code: '99' }, 'INVALID_PLACE_OF_SUPPLY'],
+    ['a code without its zero', { ...form, state_code: '4' }, 'INVALID_PLACE_OF_SUPPLY'],
     ['no name', { ...form, name: ' ', state_code: '27' }, 400],
   ])('refuses %s and keeps the record', async (_, body, code) => {
     const before = await json('GET', '/v1/internal/w/user/gst-details');
@@ -108,6 +113,8 @@ describe('reviews and offers', () => {
       ]),
       customer_delight: [{ code: expect.any(String), percentage: expect.any(Number) }],
     });
+    // The code that takes the whole bill is given out by hand, never listed.
+    expect(JSON.stringify(own.response)).not.toContain('TOVIRAFREE');
     const other = await client.call('GET', `/user/${DROPPED_OFF_USER_ID}/applicable-discounts`, {
       token,
     });

@@ -13,6 +13,7 @@ import {
 } from './failures';
 import { HealthState } from './health';
 import { HomeState } from './home';
+import { PaymentsState } from './payments';
 import { ProfileState } from './profile';
 import { PushState } from './push';
 import { RewardsState } from './rewards';
@@ -55,6 +56,7 @@ export class DemoState {
   readonly signup = new SignupState();
   readonly signupOlder = new SignupOlderState();
   readonly checkout = new CheckoutState();
+  readonly payments = new PaymentsState();
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -79,6 +81,7 @@ export class DemoState {
       this.signup,
       this.signupOlder,
       this.checkout,
+      this.payments,
     ];
   }
 
