@@ -1,6 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 
 import * as T from '@/core/actionTypes';
 import { NavigationService } from '@/core/NavigationService';
@@ -12,6 +10,7 @@ import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { dark, light } from '@/shell/theme';
 import type { VnAvailabilityStatus } from '@/signup';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import { DropedoffUser } from './DropedoffUser';
@@ -23,22 +22,6 @@ jest.mock('@/core/helpers/platform', () => {
   return platform;
 });
 
-const Stack = createStackNavigator();
-let reveal = () => undefined as void;
-
-function Gate() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    reveal = () => setShown(true);
-  }, []);
-  if (!shown) return null;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="DroppedoffUser" component={DropedoffUser} />
-    </Stack.Navigator>
-  );
-}
-
 interface Open {
   availability?: VnAvailabilityStatus;
   status?: string;
@@ -47,7 +30,10 @@ interface Open {
 }
 
 async function open({ availability = {}, status = 'DROPPED_OFF', theme, state }: Open = {}) {
-  const view = renderWithProviders(<Gate />, {
+  const stack = createScreenStack({
+    screens: [{ name: 'DroppedoffUser', component: DropedoffUser }],
+  });
+  const view = renderWithProviders(stack.element, {
     theme,
     navigation: true,
     state: {
@@ -64,7 +50,7 @@ async function open({ availability = {}, status = 'DROPPED_OFF', theme, state }:
     sent.push(action);
     return dispatch(action);
   }) as typeof view.store.dispatch;
-  act(() => reveal());
+  act(() => stack.reveal());
   await screen.findByTestId('DroppedoffUser');
   // The push token is read on focus.
   await act(async () => undefined);

@@ -1,6 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 
 import * as T from '@/core/actionTypes';
 import { connectionChange } from '@/core/network/networkReducer';
@@ -10,6 +8,7 @@ import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { dark, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack } from '@/testing/screenStack';
 
 import { InactiveSubscribers } from './InactiveSubscribers';
 
@@ -20,31 +19,16 @@ jest.mock('@/core/helpers/platform', () => {
   return platform;
 });
 
-const Stack = createStackNavigator();
-let reveal = () => undefined as void;
-
-function Gate({ route }: { route: string }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    reveal = () => setShown(true);
-  }, []);
-  if (!shown) return null;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name={route} component={InactiveSubscribers} />
-    </Stack.Navigator>
-  );
-}
-
 async function open(route = 'InactiveSubscribers', theme: 'light' | 'dark' = 'light') {
-  const view = renderWithProviders(<Gate route={route} />, { navigation: true, theme });
+  const stack = createScreenStack({ screens: [{ name: route, component: InactiveSubscribers }] });
+  const view = renderWithProviders(stack.element, { navigation: true, theme });
   const sent: AppAction[] = [];
   const dispatch = view.store.dispatch;
   view.store.dispatch = ((action: AppAction) => {
     sent.push(action);
     return dispatch(action);
   }) as typeof view.store.dispatch;
-  act(() => reveal());
+  act(() => stack.reveal());
   await screen.findByTestId(route);
   const requests = (type: string) => sent.filter((action) => action.type === type);
   return { ...view, requests };

@@ -1,6 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
@@ -14,6 +12,7 @@ import { performanceStandIn } from '@/platform/performance/standIn';
 import { smsRetrieverStandIn } from '@/platform/smsRetriever/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack } from '@/testing/screenStack';
 
 import * as accountApi from '../accountApi';
 import { loginViaOTPFailed } from '../actions';
@@ -29,7 +28,6 @@ jest.mock('@/core/helpers/platform', () => {
 });
 
 installDemoBackend();
-const Stack = createStackNavigator();
 
 const NUMBER = '9820012345';
 const DEMO_OTP = '123456';
@@ -51,31 +49,17 @@ afterEach(() => {
 
 const toasts = () => toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
 
-let reveal = () => undefined as void;
-
-/** Shows the screen once the test watches what is dispatched. */
-function Gate() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    reveal = () => setShown(true);
-  }, []);
-  if (!shown) return null;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="login" component={LoginWithOTP} />
-    </Stack.Navigator>
-  );
-}
-
 function open(theme: 'light' | 'dark' = 'light') {
-  const view = renderWithProviders(<Gate />, { navigation: true, theme });
+  // The screen draws once the test watches what is dispatched.
+  const stack = createScreenStack({ screens: [{ name: 'login', component: LoginWithOTP }] });
+  const view = renderWithProviders(stack.element, { navigation: true, theme });
   const sent: AppAction[] = [];
   const dispatch = view.store.dispatch;
   view.store.dispatch = ((action: AppAction) => {
     sent.push(action);
     return dispatch(action);
   }) as typeof view.store.dispatch;
-  act(() => reveal());
+  act(() => stack.reveal());
   const typesSent = () =>
     sent.map(({ type }) => type).filter((type) => !type.startsWith('persist/'));
   const signIns = () => sent.filter(({ type }) => type === T.LOGIN_VIA_OTP);

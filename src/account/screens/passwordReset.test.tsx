@@ -1,7 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import * as T from '@/core/actionTypes';
@@ -10,6 +8,7 @@ import type { AppAction } from '@/core/types';
 import { captchaStandIn } from '@/platform/captcha/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import { TRY_AGAIN_MESSAGE } from '../constants';
@@ -17,28 +16,13 @@ import { ForgotPassword } from './ForgotPassword';
 import { OTP } from './OTP';
 import { passwordProblem, SetPassword } from './SetPassword';
 
-const Stack = createStackNavigator();
-let reveal = () => undefined as void;
-
-function Gate(props: { name: string; component: ComponentType<any>; params?: object }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    reveal = () => setShown(true);
-  }, []);
-  if (!shown) return null;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name={props.name} component={props.component} initialParams={props.params} />
-    </Stack.Navigator>
-  );
-}
-
 async function open(
   name: string,
   component: ComponentType<any>,
   { params, state }: { params?: object; state?: StatePatch } = {},
 ) {
-  const view = renderWithProviders(<Gate name={name} component={component} params={params} />, {
+  const stack = createScreenStack({ screens: [{ name, component, params }] });
+  const view = renderWithProviders(stack.element, {
     navigation: true,
     state,
   });
@@ -48,7 +32,7 @@ async function open(
     sent.push(action);
     return dispatch(action);
   }) as typeof view.store.dispatch;
-  act(() => reveal());
+  act(() => stack.reveal());
   await screen.findByTestId(name);
   const requests = () => sent.filter(({ type }) => !type.startsWith('persist/'));
   return { ...view, requests };

@@ -1,6 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
@@ -24,6 +22,7 @@ import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import { Dashboard } from './Dashboard';
@@ -99,37 +98,28 @@ function account({
   };
 }
 
-const Tab = createBottomTabNavigator();
 function Elsewhere() {
   return null;
 }
 
-let reveal = () => undefined as void;
-let hide = () => undefined as void;
-function Gate() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    reveal = () => setShown(true);
-    hide = () => setShown(false);
-  }, []);
-  if (!shown) return null;
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="HomeTab" component={Dashboard} />
-      <Tab.Screen name="Other" component={Elsewhere} />
-    </Tab.Navigator>
-  );
-}
+let stack: ScreenStack;
 
 async function open(state: StatePatch = account()) {
-  const view = renderWithProviders(<Gate />, { state, navigation: true });
+  stack = createScreenStack({
+    navigator: 'tabs',
+    screens: [
+      { name: 'HomeTab', component: Dashboard },
+      { name: 'Other', component: Elsewhere },
+    ],
+  });
+  const view = renderWithProviders(stack.element, { state, navigation: true });
   const actions: AppAction[] = [];
   const dispatch = view.store.dispatch;
   view.store.dispatch = ((action: AppAction) => {
     actions.push(action);
     return dispatch(action);
   }) as typeof view.store.dispatch;
-  act(() => reveal());
+  act(() => stack.reveal());
   await screen.findByTestId('HomeTab');
   await settle();
   const sent = () =>
@@ -480,7 +470,7 @@ describe('the location-pause watch', () => {
     await settle();
     expect(locationStandIn.active()).toHaveLength(1);
     act(() => {
-      if (how === 'unmount') hide();
+      if (how === 'unmount') stack.hide();
       else dispatchRaw(clearStore());
     });
     expect(locationStandIn.active()).toHaveLength(0);

@@ -1,6 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { Button, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
@@ -15,6 +13,7 @@ import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 import { videoPlayerStandIn } from '@/platform/videoPlayer/standIn';
 import { Colors } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import { partnerAppCards } from '../partnerAppCards';
@@ -26,8 +25,6 @@ jest.mock('@/core/helpers/platform', () => {
   Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
   return platform;
 });
-
-const Stack = createStackNavigator();
 
 const [swiggy, rapido, whatsapp] = partnerAppCards;
 
@@ -63,29 +60,15 @@ async function open({
   shows = 'OnBoardEngagement',
 }: OpenOptions = {}) {
   const profile = number === null ? {} : { v_mobile_no: number };
-  let reveal = () => undefined as void;
   // The guide is drawn only once the store's dispatch is recorded.
-  function Gate() {
-    const [shown, setShown] = useState(false);
-    useEffect(() => {
-      reveal = () => setShown(true);
-    }, []);
-    if (!shown) return null;
-    return (
-      <Stack.Navigator
-        initialRouteName={fromHome ? 'Home' : 'OnBoardEngagement'}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen
-          name="OnBoardEngagement"
-          component={OnBoardEngagement}
-          initialParams={params}
-        />
-      </Stack.Navigator>
-    );
-  }
-  const view = renderWithProviders(<Gate />, {
+  const stack = createScreenStack({
+    initialRouteName: fromHome ? 'Home' : 'OnBoardEngagement',
+    screens: [
+      { name: 'Home', component: Home },
+      { name: 'OnBoardEngagement', component: OnBoardEngagement, params },
+    ],
+  });
+  const view = renderWithProviders(stack.element, {
     navigation: true,
     theme,
     state: { profileInfo: { profileDetailsInfo: { profile }, isToviraPro: isPro }, ...state },
@@ -96,7 +79,7 @@ async function open({
     sent.push(action);
     return dispatch(action);
   }) as typeof view.store.dispatch;
-  act(() => reveal());
+  act(() => stack.reveal());
   if (fromHome) fireEvent.press(await screen.findByRole('button', { name: 'open Rapido' }));
   await screen.findByTestId(shows);
   const requests = () =>

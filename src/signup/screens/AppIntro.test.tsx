@@ -1,7 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -14,6 +11,7 @@ import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { installFirstTimeKYCSetter } from '@/shell/navigation/firstTimeKYC';
 import { dark, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 
 import { AppIntro } from './AppIntro';
 
@@ -32,41 +30,12 @@ jest.mock('react-native-reanimated-carousel', () => {
   return { Carousel };
 });
 
-const Stack = createStackNavigator();
 const VOICE_URL = 'http://127.0.0.1:4010/assets/onboarding-voice.wav';
 
-let navigation: NavigationProp<ParamListBase> | undefined;
-let reveal = () => undefined as void;
-
-/** The screen, with its navigation handed to the test. */
-function Watched() {
-  const own = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => {
-    navigation = own;
-  });
-  return <AppIntro />;
-}
+let stack: ScreenStack;
 
 function Other() {
   return <Text testID="other">other</Text>;
-}
-
-function Gate({ url }: { url?: string }) {
-  const [shown, setShown] = useState(true);
-  useEffect(() => {
-    reveal = () => setShown(false);
-  }, []);
-  if (!shown) return null;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen
-        name="AppIntro"
-        component={Watched}
-        initialParams={url === undefined ? undefined : { url }}
-      />
-      <Stack.Screen name="other" component={Other} />
-    </Stack.Navigator>
-  );
 }
 
 interface Open {
@@ -76,7 +45,15 @@ interface Open {
 }
 
 async function open({ theme, url = VOICE_URL, kycMandatory = false }: Open = {}) {
-  const view = renderWithProviders(<Gate url={url} />, {
+  // Drawn from the start: the tests take the route away with hide().
+  stack = createScreenStack({
+    shown: true,
+    screens: [
+      { name: 'AppIntro', component: AppIntro, params: url === undefined ? undefined : { url } },
+      { name: 'other', component: Other },
+    ],
+  });
+  const view = renderWithProviders(stack.element, {
     theme,
     navigation: true,
     state: { profileInfo: { isKycMandatory: kycMandatory } },
@@ -224,8 +201,8 @@ it.each<[string, boolean, string[], boolean[]]>([
 );
 
 it.each<[string, () => void]>([
-  ['another screen opens over it', () => navigation?.navigate('other')],
-  ['the route is dropped', () => reveal()],
+  ['another screen opens over it', () => stack.navigation().navigate('other')],
+  ['the route is dropped', () => stack.hide()],
 ])('frees a playing sample when %s', async (_, leave) => {
   await open();
   toPage(2);
@@ -239,7 +216,7 @@ it('frees a sample that loads after the screen has gone', async () => {
   await open();
   toPage(2);
   fireEvent.press(voiceButton('Play audio'));
-  act(() => reveal());
+  act(() => stack.hide());
   await act(async () => audioStandIn.finishLoads());
   expect(audioStandIn.sounds[0]).toMatchObject({ state: 'released', playing: false });
 });

@@ -1,6 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import * as accountApi from '@/account/accountApi';
@@ -15,6 +13,7 @@ import { smsRetrieverStandIn } from '@/platform/smsRetriever/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import { readSignupCaptcha } from '../captchaAnswer';
@@ -27,7 +26,6 @@ jest.mock('@/core/helpers/platform', () => ({
   isAndroid: true,
 }));
 
-const Stack = createStackNavigator();
 const PHONE = '9876543210';
 const RESERVED = '9100000001';
 
@@ -56,21 +54,6 @@ async function firstSecret(): Promise<string> {
 const toasts = () => toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
 const asked = () => captchaStandIn.asked.map(({ action }) => action);
 
-let reveal = () => undefined as void;
-
-function Gate({ params }: { params?: object }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    reveal = () => setShown(true);
-  }, []);
-  if (!shown) return null;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="EnterPhoneNumber" component={EnterPhoneNumber} initialParams={params} />
-    </Stack.Navigator>
-  );
-}
-
 const hold = () => ({
   blocked_at: new Date(Date.now() - 60_000).toISOString(),
   blocked_for: 10,
@@ -81,7 +64,10 @@ function open({
   state = {},
   params,
 }: { theme?: 'light' | 'dark'; state?: StatePatch; params?: object } = {}) {
-  const view = renderWithProviders(<Gate params={params} />, {
+  const stack = createScreenStack({
+    screens: [{ name: 'EnterPhoneNumber', component: EnterPhoneNumber, params }],
+  });
+  const view = renderWithProviders(stack.element, {
     navigation: true,
     theme,
     state: {
@@ -99,7 +85,7 @@ function open({
     sent.push(action);
     return dispatch(action);
   }) as typeof view.store.dispatch;
-  act(() => reveal());
+  act(() => stack.reveal());
   const registrations = () => sent.filter(({ type }) => type === T.REGISTER_USER_V2);
   return { ...view, registrations };
 }

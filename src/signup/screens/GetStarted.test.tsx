@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -11,6 +9,7 @@ import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 
 import type { VnAvailabilityStatus } from '../waitListReducer';
 import { GetStarted } from './GetStarted';
@@ -18,8 +17,7 @@ import { GetStarted } from './GetStarted';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-const Stack = createStackNavigator();
-let navigation: StackNavigationProp<ParamListBase> | undefined;
+let stack: ScreenStack;
 let sent: AppAction[] = [];
 
 function Other() {
@@ -39,22 +37,18 @@ async function open(availability: VnAvailabilityStatus = {}, theme?: 'light' | '
     }) as typeof dispatch;
     return made;
   });
-  const view = renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="LaunchScreen">
-        {(props) => {
-          navigation = props.navigation as StackNavigationProp<ParamListBase>;
-          return <GetStarted />;
-        }}
-      </Stack.Screen>
-      <Stack.Screen name="other" component={Other} />
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      theme,
-      state: { waitListReducerCalls: { vnAvailabiltyStatus: availability } },
-    },
-  );
+  stack = createScreenStack({
+    shown: true,
+    screens: [
+      { name: 'LaunchScreen', component: GetStarted },
+      { name: 'other', component: Other },
+    ],
+  });
+  const view = renderWithProviders(stack.element, {
+    navigation: true,
+    theme,
+    state: { waitListReducerCalls: { vnAvailabiltyStatus: availability } },
+  });
   await screen.findByTestId('LaunchScreen');
   return view;
 }
@@ -117,9 +111,9 @@ it('asks for the availability and then the video on every focus', async () => {
   await open();
   const pair = [T.CHECK_VN_AVAILABILITY_STATUS_REQUEST, T.FETCH_YOUTUBE_URL_REQUEST];
   expect(typesSent()).toEqual(pair);
-  act(() => navigation?.navigate('other'));
+  act(() => stack.navigation().navigate('other'));
   await screen.findByTestId('other');
-  act(() => navigation?.goBack());
+  act(() => stack.navigation().goBack());
   await screen.findByTestId('LaunchScreen');
   expect(typesSent()).toEqual([...pair, ...pair]);
 });

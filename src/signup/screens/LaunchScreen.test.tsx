@@ -1,7 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -18,6 +15,7 @@ import { storeStandIn } from '@/platform/store/standIn';
 import { dark, light } from '@/shell/theme';
 import { VideoModal } from '@/shell/ui';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import type { VnAvailabilityStatus } from '../waitListReducer';
@@ -30,35 +28,10 @@ jest.mock('@/core/helpers/platform', () => {
   return platform;
 });
 
-const Stack = createStackNavigator();
-let navigation: NavigationProp<ParamListBase> | undefined;
-let reveal = () => undefined as void;
-
-/** The screen, with its navigation handed to the test. */
-function Watched() {
-  const own = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => {
-    navigation = own;
-  });
-  return <LaunchScreen />;
-}
+let stack: ScreenStack;
 
 function Other() {
   return <Text testID="other">other</Text>;
-}
-
-function Gate() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    reveal = () => setShown(true);
-  }, []);
-  if (!shown) return null;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="OlderLaunch" component={Watched} />
-      <Stack.Screen name="other" component={Other} />
-    </Stack.Navigator>
-  );
 }
 
 interface Open {
@@ -74,14 +47,20 @@ async function open({ availability = {}, videoId, connected = true, theme }: Ope
     splashReducerCalls: { isLoading: false, youTubeResponse: videoId ? { videoId } : {} },
     network: { isConnected: connected },
   };
-  const view = renderWithProviders(<Gate />, { theme, navigation: true, state });
+  stack = createScreenStack({
+    screens: [
+      { name: 'OlderLaunch', component: LaunchScreen },
+      { name: 'other', component: Other },
+    ],
+  });
+  const view = renderWithProviders(stack.element, { theme, navigation: true, state });
   const sent: AppAction[] = [];
   const dispatch = view.store.dispatch;
   view.store.dispatch = ((action: AppAction) => {
     if (!action.type.startsWith('persist/')) sent.push(action);
     return dispatch(action);
   }) as typeof view.store.dispatch;
-  act(() => reveal());
+  act(() => stack.reveal());
   await screen.findByTestId('OlderLaunch');
   const typesSent = () => sent.map(({ type }) => type);
   return { ...view, typesSent };
@@ -221,9 +200,9 @@ describe('the launch requests', () => {
       store.dispatch(connectionChange(true));
     });
     expect(typesSent()).toEqual([...LAUNCH_PAIR, connectionChange(true).type, ...LAUNCH_PAIR]);
-    act(() => navigation?.navigate('other'));
+    act(() => stack.navigation().navigate('other'));
     await screen.findByTestId('other');
-    act(() => navigation?.goBack());
+    act(() => stack.navigation().goBack());
     await screen.findByTestId('OlderLaunch');
     expect(typesSent().slice(-2)).toEqual(LAUNCH_PAIR);
   });

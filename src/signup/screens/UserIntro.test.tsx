@@ -1,7 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import * as T from '@/core/actionTypes';
@@ -10,39 +7,15 @@ import type { AppAction } from '@/core/types';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { dark, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
+import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import { UserIntro } from './UserIntro';
 
-const Stack = createStackNavigator();
-let reveal = () => undefined as void;
-let navigation: NavigationProp<ParamListBase> | undefined;
-
-/** The screen, with its navigation handed to the test. */
-function Watched() {
-  const own = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => {
-    navigation = own;
-  });
-  return <UserIntro />;
-}
+let stack: ScreenStack;
 
 function Other() {
   return <Text testID="other">other</Text>;
-}
-
-function Gate() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    reveal = () => setShown(true);
-  }, []);
-  if (!shown) return null;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="UserIntro" component={Watched} />
-      <Stack.Screen name="other" component={Other} />
-    </Stack.Navigator>
-  );
 }
 
 const PROFILE = { qab_name: 'Aarav Sharma', v_mobile_no: '917303456789' };
@@ -60,14 +33,20 @@ async function open({ theme, loading = false, profile = PROFILE, voice = {} }: O
     profileInfo: { isLoading: loading, profileDetailsInfo: { profile } },
     onboardingVoiceData: { onboardingVoiceData: voice },
   };
-  const view = renderWithProviders(<Gate />, { theme, navigation: true, state });
+  stack = createScreenStack({
+    screens: [
+      { name: 'UserIntro', component: UserIntro },
+      { name: 'other', component: Other },
+    ],
+  });
+  const view = renderWithProviders(stack.element, { theme, navigation: true, state });
   const sent: AppAction[] = [];
   const dispatch = view.store.dispatch;
   view.store.dispatch = ((action: AppAction) => {
     if (!action.type.startsWith('persist/')) sent.push(action);
     return dispatch(action);
   }) as typeof view.store.dispatch;
-  act(() => reveal());
+  act(() => stack.reveal());
   await screen.findByTestId('UserIntro');
   return { ...view, sent };
 }
@@ -104,9 +83,9 @@ it('reports its launch once and refreshes the profile and the voice sample on ev
   const { sent } = await open();
   const refresh = [T.FETCH_PROFILE_STATUS_SILENT, T.ONBOARDING_VOICE_REQUEST];
   expect(sent.map(({ type }) => type)).toEqual(refresh);
-  act(() => navigation?.navigate('other'));
+  act(() => stack.navigation().navigate('other'));
   await screen.findByTestId('other');
-  act(() => navigation?.goBack());
+  act(() => stack.navigation().goBack());
   await screen.findByTestId('UserIntro');
   expect(sent.map(({ type }) => type)).toEqual([...refresh, ...refresh]);
   expect(engagementStandIn.events.map(({ name }) => name)).toEqual(['WelcomePageLaunched']);
