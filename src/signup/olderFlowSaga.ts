@@ -75,6 +75,32 @@ const olderWorker = (family: OlderFamily) =>
     yield call(runOlderRequest, family, action);
   };
 
+/** A family's name: its request is `api.<name>Api`, its actions `A.<name>Success` / `Failure`. */
+type FamilyName = {
+  [K in keyof typeof api]: K extends `${infer Name}Api`
+    ? `${Name}Success` extends keyof typeof A
+      ? `${Name}Failure` extends keyof typeof A
+        ? Name
+        : never
+      : never
+    : never;
+}[keyof typeof api];
+
+type FamilyHooks = Omit<OlderFamily, 'request' | 'success' | 'failure'>;
+
+// Plain copies, to look the requests and actions up by name.
+const requests = { ...api };
+const actions = { ...A };
+
+/** The worker of the family of that name, with its hooks. */
+const olderFamily = (name: FamilyName, hooks: FamilyHooks = {}) =>
+  olderWorker({
+    request: requests[`${name}Api`],
+    success: actions[`${name}Success`],
+    failure: actions[`${name}Failure`],
+    ...hooks,
+  });
+
 // ---- Store products (iOS) -------------------------------------------------------------------------
 
 type ProductEntry = JsonRecord & { plan_id?: unknown };
@@ -181,93 +207,47 @@ function* beforeReferralSuccess(_request: Data, response: JsonRecord): SagaItera
 
 // ---- The workers ----------------------------------------------------------------------------------
 
-export const fetchMainPlans = olderWorker({
-  request: api.fetchMainPlansApi,
-  success: A.fetchMainPlansSuccess,
-  failure: A.fetchMainPlansFailure,
-});
+export const fetchMainPlans = olderFamily('fetchMainPlans');
 
-export const verifyUserExistorNot = olderWorker({
-  request: api.verifyUserExistorNotApi,
-  success: A.verifyUserExistorNotSuccess,
-  failure: A.verifyUserExistorNotFailure,
+export const verifyUserExistorNot = olderFamily('verifyUserExistorNot', {
   followUp: afterUserCheck,
 });
 
-export const sendOTP = olderWorker({
-  request: api.sendOTPApi,
-  success: A.sendOTPSuccess,
-  failure: A.sendOTPFailure,
-  followUp: afterOtpSent,
-});
+export const sendOTP = olderFamily('sendOTP', { followUp: afterOtpSent });
 
-export const verifyOTP = olderWorker({
-  request: api.verifyOTPApi,
-  success: A.verifyOTPSuccess,
-  failure: A.verifyOTPFailure,
-  followUp: afterOtpCheck,
-});
+export const verifyOTP = olderFamily('verifyOTP', { followUp: afterOtpCheck });
 
-export const fetchAvailableSimilarNumbers = olderWorker({
-  request: api.fetchAvailableSimilarNumbersApi,
-  success: A.fetchAvailableSimilarNumbersSuccess,
-  failure: A.fetchAvailableSimilarNumbersFailure,
+export const fetchAvailableSimilarNumbers = olderFamily('fetchAvailableSimilarNumbers', {
   enrich: enrichSimilar,
 });
 
-export const fetchAvailablePremiumNumbers = olderWorker({
-  request: api.fetchAvailablePremiumNumbersApi,
-  success: A.fetchAvailablePremiumNumbersSuccess,
-  failure: A.fetchAvailablePremiumNumbersFailure,
+export const fetchAvailablePremiumNumbers = olderFamily('fetchAvailablePremiumNumbers', {
   enrich: enrichList('premium_numbers_list'),
 });
 
-export const fetchAvailableVIPNumbers = olderWorker({
-  request: api.fetchAvailableVIPNumbersApi,
-  success: A.fetchAvailableVIPNumbersSuccess,
-  failure: A.fetchAvailableVIPNumbersFailure,
+export const fetchAvailableVIPNumbers = olderFamily('fetchAvailableVIPNumbers', {
   enrich: enrichList('vip_numbers_list'),
 });
 
 /** A refusal puts its failure once, with the reply; the client has shown its reason. */
-export const fetchNumberAndAllot = olderWorker({
-  request: api.fetchNumberAndAllotApi,
-  success: A.fetchNumberAndAllotSuccess,
-  failure: A.fetchNumberAndAllotFailure,
+export const fetchNumberAndAllot = olderFamily('fetchNumberAndAllot', {
   followUp: afterAllotment,
 });
 
-export const registerUser = olderWorker({
-  request: api.registerUserApi,
-  success: A.registerUserSuccess,
-  failure: A.registerUserFailure,
+export const registerUser = olderFamily('registerUser', {
   kept: (response) => splitSessionToken(response).user,
   followUp: afterRegistration,
 });
 
-export const fetchPaymentDetails = olderWorker({
-  request: api.fetchPaymentDetailsApi,
-  success: A.fetchPaymentDetailsSuccess,
-  failure: A.fetchPaymentDetailsFailure,
-});
+export const fetchPaymentDetails = olderFamily('fetchPaymentDetails');
 
-export const applyReferralCode = olderWorker({
-  request: api.applyReferralCodeApi,
-  success: A.applyReferralCodeSuccess,
-  failure: A.applyReferralCodeFailure,
-});
+export const applyReferralCode = olderFamily('applyReferralCode');
 
-export const verifyReferralCode = olderWorker({
-  request: api.verifyReferralCodeApi,
-  success: A.verifyReferralCodeSuccess,
-  failure: A.verifyReferralCodeFailure,
+export const verifyReferralCode = olderFamily('verifyReferralCode', {
   beforeSuccess: beforeReferralSuccess,
 });
 
 /** The price list goes to `vmnPrices`. */
-export const fetchCustomVMNPriceList = olderWorker({
-  request: api.fetchCustomVMNPriceListApi,
-  success: A.fetchCustomVMNPriceListSuccess,
-  failure: A.fetchCustomVMNPriceListFailure,
+export const fetchCustomVMNPriceList = olderFamily('fetchCustomVMNPriceList', {
   enrich: enrichPriceList,
 });

@@ -5,8 +5,6 @@ import { ApiFailure, badRequest, ok } from '../envelope';
 import {
   HOLD_MINUTES,
   INTRO_VIDEO_ID,
-  newSignupUser,
-  type NumberCategory,
   seedEssentialPlans,
   seedProPlans,
   seedStartingPrices,
@@ -17,8 +15,18 @@ import type { DemoUser } from '../fixtures/types';
 import type { DemoContext, RouteModule } from '../routing';
 import type { OtpExchange } from '../state/account';
 import { type JsonObject, positiveIntegerField, readJsonObject, stringField } from '../validate';
-
-const SESSION_TOKEN_FIELD = 'x-velto-sessiontoken';
+import {
+  checkSource,
+  COMMON_SIGNUP_REFUSALS,
+  holderOf,
+  isNumberCategory,
+  phoneQuery,
+  phoneText,
+  refusalsFrom,
+  SESSION_TOKEN_FIELD,
+  signupAccounts,
+  sourceQuery,
+} from './signupCommon';
 
 /** A number list without `max`: this many of each. */
 export const SHORT_LIST = 5;
@@ -26,12 +34,10 @@ export const SHORT_LIST = 5;
 export const FORCED_LOGIN_WINDOW_MS = 5 * 60 * 1000;
 
 export const SIGNUP_REFUSALS = {
-  INVALID_PHONE_NUMBER: 'Enter a valid 10 digit phone number',
+  ...COMMON_SIGNUP_REFUSALS,
   CAPTCHA_FAILED: 'Captcha verification failed. Please try again',
   INVALID_OTP: 'Invalid OTP. Please check and try again',
-  OTP_EXPIRED: 'Your OTP has expired. Please request a new one',
   SUSPENDED_USER: 'Your account has been suspended',
-  NUMBER_NOT_FOUND: 'This number is no longer available. Please choose another number.',
   NUMBER_TYPE_MISMATCH: 'This number cannot be reserved as that type',
   NUMBER_NOT_HELD: 'Your reservation has run out. Please choose the number again.',
 } as const;
@@ -39,31 +45,20 @@ export const SIGNUP_REFUSALS = {
 export const SOLD_OUT_CODE = 2017;
 export const SOLD_OUT_REASON = 'This number is sold out. Please choose another number.';
 
-function refuse(code: keyof typeof SIGNUP_REFUSALS): ApiFailure {
-  return new ApiFailure(code, SIGNUP_REFUSALS[code]);
-}
-
-function phoneText(value: unknown): string {
-  if (typeof value !== 'string' || !/^\d{10}$/.test(value)) throw refuse('INVALID_PHONE_NUMBER');
-  return value;
-}
-
-const CATEGORIES: readonly string[] = ['default', 'vip', 'premium', 'similar'];
+const refuse = refusalsFrom(SIGNUP_REFUSALS);
 
 /** Statuses answered without a session: the account is turned away by the app. */
 const NO_SESSION_STATUSES: readonly string[] = ['ACTIVE', 'EXPIRED', 'USER_CONFIRM_VMN'];
 
 export const signupRoutes: RouteModule = ({ state, settings }) => {
   const { signup } = state;
+  const { accountFor, purposeFor, holdsNumber, openAccount, openSession } = signupAccounts(state);
 
   const requireCaptcha = (body: JsonObject) => {
     if (stringField(body, 'recaptchaToken', true) !== settings.captchaToken) {
       throw refuse('CAPTCHA_FAILED');
     }
   };
-
-  const accountFor = (phone: string): DemoUser | undefined =>
-    state.profile.findUserByPhone(phone) ?? signup.findUserByPhone(phone);
 
   /**
    * The sign-up proof: the captcha, then a live exchange of the secret for this number and the
@@ -75,11 +70,11 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
     const phone = phoneText(body.phone_number);
     requireCaptcha(body);
     const secret = stringField(body, 'secret');
-    const account = accountFor(phone);
-    const exchange = account
-      ? state.account.exchangeFor(secret, phone, 'own-number')
-      : state.account.exchangeFor(secret, phone, 'new-number');
-    if (!exchange || (account && exchange.userId !== account.userId)) throw refuse('OTP_EXPIRED');
+    const { userId, purpose } = purposeFor(phone);
+    const exchange = state.account.exchangeFor(secret, phone, purpose);
+    if (!exchange || (purpose === 'own-number' && exchange.userId !== userId)) {
+      throw refuse('OTP_EXPIRED');
+    }
     if (stringField(body, 'otp') !== settings.otp) throw refuse('INVALID_OTP');
     return { phone, secret, exchange };
   };
@@ -90,18 +85,21 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
     return max === 'true';
   };
 
-  const sourceQuery = (c: DemoContext, allowed: readonly string[], required: boolean) => {
-    const source = c.req.query('source');
-    if (source === undefined && !required) return;
-    if (source === undefined || !allowed.includes(source)) throw badRequest('"source" is unknown');
+  /** The reply about an account; `token` when the sign-up opens a session. */
+  const accountReply = (user: DemoUser, phone: string, token?: string) => {
+    const { profile } = user.profileDetails;
+    return {
+      status: profile.status,
+      ...(token === undefined ? {} : { [SESSION_TOKEN_FIELD]: token }),
+      user_id: user.userId,
+      qab_mobile_no: phone,
+      v_mobile_no: profile.v_mobile_no ?? '',
+      v_mobile_no_details: { v_mobile_no: profile.v_mobile_no ?? '' },
+    };
   };
 
-  /** The session's user when the request carries a live session, else null. */
-  const holder = (c: DemoContext): string | null => c.get('user')?.userId ?? null;
-
   const register = (c: DemoContext, body: JsonObject) => {
-    const source = stringField(body, 'source');
-    if (source !== 'ANDROID' && source !== 'IAP_IOS') throw badRequest('"source" is unknown');
+    checkSource(stringField(body, 'source'), ['ANDROID', 'IAP_IOS'], true);
     const vMobileNo = stringField(body, 'v_mobile_no', true);
     const { phone, secret } = checkProof(body);
 
@@ -115,13 +113,6 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
     if (user) {
       const { profile } = user.profileDetails;
       if (profile.status === 'SUSPENDED') throw refuse('SUSPENDED_USER');
-      const record = {
-        status: profile.status,
-        user_id: user.userId,
-        qab_mobile_no: phone,
-        v_mobile_no: profile.v_mobile_no ?? '',
-        v_mobile_no_details: { v_mobile_no: profile.v_mobile_no ?? '' },
-      };
       if (NO_SESSION_STATUSES.includes(profile.status)) {
         if (profile.status === 'ACTIVE') {
           // The same proof signs the account in once more, shortly, by a forced sign-in only.
@@ -129,26 +120,14 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
         } else {
           state.account.spendExchange(secret);
         }
-        return ok(c, record);
+        return ok(c, accountReply(user, phone));
       }
     } else {
-      const held = vMobileNo !== undefined && signup.liveHold(vMobileNo) ? vMobileNo : '';
-      user = newSignupUser(signup.newUserId(), phone, held, signup.now());
-      signup.addUser(user);
-      if (held !== '') signup.handOver(held, user.userId);
+      user = openAccount(phone, vMobileNo);
     }
-    const token = state.sessions.createSession(user.userId);
-    if (token === undefined) throw new ApiFailure(500, 'The account could not be opened', 500);
+    const token = openSession(user.userId);
     state.account.spendExchange(secret);
-    const { profile } = user.profileDetails;
-    return ok(c, {
-      status: profile.status,
-      [SESSION_TOKEN_FIELD]: token,
-      user_id: user.userId,
-      qab_mobile_no: phone,
-      v_mobile_no: profile.v_mobile_no ?? '',
-      v_mobile_no_details: { v_mobile_no: profile.v_mobile_no ?? '' },
-    });
+    return ok(c, accountReply(user, phone, token));
   };
 
   return [
@@ -192,7 +171,7 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
           case 'premium':
             return ok<VmnsReply>(c, { premium: cut(signup.premium), starting_prices });
           case 'similar': {
-            const phone = phoneText(c.req.query('phone_number'));
+            const phone = phoneQuery(c);
             return ok<VmnsReply>(c, {
               similar: { nearest_matches: cut(similarNumbers(phone)) },
               starting_prices,
@@ -212,14 +191,14 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
       handle: async (c) => {
         const body = await readJsonObject(c);
         const type = stringField(body, 'type');
-        if (!CATEGORIES.includes(type)) throw badRequest('"type" is unknown');
+        if (!isNumberCategory(type)) throw badRequest('"type" is unknown');
         const previous = stringField(body, 'previous_selected_number', true);
         const found = signup.numberFor(c.req.param('id') ?? '');
         if (!found) throw refuse('NUMBER_NOT_FOUND');
-        if (found.category !== (type as NumberCategory)) throw refuse('NUMBER_TYPE_MISMATCH');
+        if (found.category !== type) throw refuse('NUMBER_TYPE_MISMATCH');
         if (signup.isSoldOut(found.number._id))
           throw new ApiFailure(SOLD_OUT_CODE, SOLD_OUT_REASON);
-        const who = holder(c);
+        const who = holderOf(c);
         if (previous) signup.release(previous, who);
         const hold = signup.hold(found.number, found.category, who);
         return ok<NumberReservationRecord>(c, {
@@ -237,8 +216,7 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
       handle: async (c) => {
         const user = requireOwnUser(c, c.req.param('user_id'));
         const vMobileNo = stringField(await readJsonObject(c), 'v_mobile_no');
-        const hold = signup.liveHold(vMobileNo);
-        if (!hold || hold.userId !== user.userId) throw refuse('NUMBER_NOT_HELD');
+        if (!holdsNumber(user.userId, vMobileNo)) throw refuse('NUMBER_NOT_HELD');
         user.profileDetails.profile.v_mobile_no = vMobileNo;
         return ok(c, { v_mobile_no: vMobileNo });
       },
@@ -263,10 +241,8 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
         const body = await readJsonObject(c);
         const phone = phoneText(body.phone_number);
         requireCaptcha(body);
-        const account = accountFor(phone);
-        const secret = account
-          ? state.account.openExchange(phone, account.userId, 'own-number')
-          : state.account.openExchange(phone, '', 'new-number');
+        const { userId, purpose } = purposeFor(phone);
+        const secret = state.account.openExchange(phone, userId, purpose);
         return ok<OtpSession>(c, { secret, phone_number: phone });
       },
     },

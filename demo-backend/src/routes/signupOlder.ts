@@ -2,11 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { NumberAllotReply } from '../../../src/signup/onboardingApi';
 import { requireOwnUser, sessionUser } from '../auth';
-import { ApiFailure, badRequest, ok } from '../envelope';
+import { badRequest, ok } from '../envelope';
 import { seedOffers } from '../fixtures/checkout';
 import {
   type DemoNumber,
-  newSignupUser,
   type NumberCategory,
   seedEssentialPlans,
   seedProPlans,
@@ -14,23 +13,30 @@ import {
   similarNumbers,
 } from '../fixtures/signup';
 import { PLAN_GST_PERCENT, seedMainPlans } from '../fixtures/signupOlder';
-import type { DemoUser } from '../fixtures/types';
 import type { DemoContext, RouteModule } from '../routing';
-import type { OtpPurpose } from '../state/account';
 import { booleanField, type JsonObject, readJsonObject, stringField } from '../validate';
+import {
+  checkSource,
+  COMMON_SIGNUP_REFUSALS,
+  holderOf,
+  isNumberCategory,
+  phoneQuery,
+  phoneText,
+  refusalsFrom,
+  SESSION_TOKEN_FIELD,
+  signupAccounts,
+  sourceQuery,
+} from './signupCommon';
 
-const SESSION_TOKEN_FIELD = 'x-velto-sessiontoken';
 /** The type that asks for the free number; the number is then not named. */
 const FREE_TYPE = 'DEFAULT';
 const MIN_PASSWORD_LENGTH = 8;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const OLDER_SIGNUP_REFUSALS = {
-  INVALID_PHONE_NUMBER: 'Enter a valid 10 digit phone number',
-  OTP_EXPIRED: 'Your OTP has expired. Please request a new one',
+  ...COMMON_SIGNUP_REFUSALS,
   PHONE_NOT_VERIFIED: 'Please verify your mobile number first',
   NUMBER_IN_USE: 'Mobile number has been registered already!',
-  NUMBER_NOT_FOUND: 'This number is no longer available. Please choose another number.',
   INVALID_EMAIL: 'Enter a valid e-mail address',
   WEAK_PASSWORD: 'Your password must be at least 8 characters long',
   PASSWORD_MISMATCH: 'The passwords do not match',
@@ -40,22 +46,13 @@ export const OLDER_SIGNUP_REFUSALS = {
   NO_NUMBER: 'There is no number to confirm',
 } as const;
 
-function refuse(code: keyof typeof OLDER_SIGNUP_REFUSALS): ApiFailure {
-  return new ApiFailure(code, OLDER_SIGNUP_REFUSALS[code]);
-}
-
-function phoneText(value: unknown): string {
-  if (typeof value !== 'string' || !/^\d{10}$/.test(value)) throw refuse('INVALID_PHONE_NUMBER');
-  return value;
-}
+const refuse = refusalsFrom(OLDER_SIGNUP_REFUSALS);
 
 function nonEmptyText(body: JsonObject, name: string): string {
   const value = stringField(body, name);
   if (value.trim() === '') throw badRequest(`"${name}" must not be empty`);
   return value;
 }
-
-const CATEGORIES: readonly NumberCategory[] = ['default', 'vip', 'premium', 'similar'];
 
 /** Plans of either list, by id. */
 function planFor(planId: string) {
@@ -64,16 +61,7 @@ function planFor(planId: string) {
 
 export const signupOlderRoutes: RouteModule = ({ state, settings }) => {
   const { signup, signupOlder: older } = state;
-
-  const accountFor = (phone: string): DemoUser | undefined =>
-    state.profile.findUserByPhone(phone) ?? signup.findUserByPhone(phone);
-
-  const purposeFor = (phone: string): { userId: string; purpose: OtpPurpose } => {
-    const account = accountFor(phone);
-    return account
-      ? { userId: account.userId, purpose: 'own-number' }
-      : { userId: '', purpose: 'new-number' };
-  };
+  const { accountFor, purposeFor, holdsNumber, openAccount, openSession } = signupAccounts(state);
 
   /** The referral codes of the subscribers. */
   const isReferralCode = (code: string): boolean =>
@@ -84,12 +72,8 @@ export const signupOlderRoutes: RouteModule = ({ state, settings }) => {
           state.profile.getUser(user_id)?.profileDetails.profile.referral_code === code,
       );
 
-  const phoneQuery = (c: DemoContext): string => phoneText(c.req.query('phone_number'));
-
-  const markQuery = (c: DemoContext) => {
-    const source = c.req.query('source');
-    if (source !== undefined && source !== 'IAP_IOS') throw badRequest('"source" is unknown');
-  };
+  /** The store mark, when sent, is the iOS one. */
+  const markQuery = (c: DemoContext) => sourceQuery(c, ['IAP_IOS'], false);
 
   /** The number of a category that this request names. */
   const numberOf = (
@@ -175,8 +159,8 @@ export const signupOlderRoutes: RouteModule = ({ state, settings }) => {
       handle: (c) => {
         const phone = phoneQuery(c);
         const type = c.req.query('type') ?? '';
-        const category = (type === FREE_TYPE ? 'default' : type.toLowerCase()) as NumberCategory;
-        if (!CATEGORIES.includes(category)) throw badRequest('"type" is unknown');
+        const category = type === FREE_TYPE ? 'default' : type.toLowerCase();
+        if (!isNumberCategory(category)) throw badRequest('"type" is unknown');
         const vMobileNo = type === FREE_TYPE ? undefined : c.req.query('v_mobile_no');
         if (type !== FREE_TYPE && vMobileNo === undefined) {
           throw badRequest('"v_mobile_no" is required');
@@ -184,7 +168,7 @@ export const signupOlderRoutes: RouteModule = ({ state, settings }) => {
         const number = numberOf(category, phone, vMobileNo);
         if (!number || signup.isSoldOut(number._id)) throw refuse('NUMBER_NOT_FOUND');
 
-        const who = c.get('user')?.userId ?? null;
+        const who = holderOf(c);
         const current = signup.liveHold(number.v_mobile_no);
         const ours =
           !current ||
@@ -272,29 +256,24 @@ export const signupOlderRoutes: RouteModule = ({ state, settings }) => {
         if (stringField(body, 'confirm_password') !== password) throw refuse('PASSWORD_MISMATCH');
         const referral = stringField(body, 'referral_code');
         if (referral !== '' && !isReferralCode(referral)) throw refuse('INVALID_REFERRAL_CODE');
-        const source = stringField(body, 'source', true);
-        if (source !== undefined && source !== 'IAP_IOS') throw badRequest('"source" is unknown');
+        checkSource(stringField(body, 'source', true), ['IAP_IOS'], false);
         if (accountFor(phone)) throw refuse('NUMBER_IN_USE');
         if (!older.isVerified(phone)) throw refuse('PHONE_NOT_VERIFIED');
 
-        const held = older.holdFor(phone);
-        const live = held !== undefined && signup.liveHold(held) ? held : '';
-        const user = newSignupUser(signup.newUserId(), phone, live, signup.now());
-        user.profileDetails.profile.qab_name = name;
-        user.profileDetails.profile.qab_email = email;
-        signup.addUser(user);
-        if (live !== '') signup.handOver(live, user.userId);
+        const user = openAccount(phone, older.holdFor(phone));
+        const { profile } = user.profileDetails;
+        profile.qab_name = name;
+        profile.qab_email = email;
         state.account.setPassword(user.userId, password);
-        const token = state.sessions.createSession(user.userId);
-        if (token === undefined) throw new ApiFailure(500, 'The account could not be opened', 500);
+        const token = openSession(user.userId);
         older.spendVerification(phone);
         older.dropHold(phone);
         return ok(c, {
           [SESSION_TOKEN_FIELD]: token,
           user_id: user.userId,
-          status: user.profileDetails.profile.status,
+          status: profile.status,
           qab_mobile_no: phone,
-          v_mobile_no: live,
+          v_mobile_no: profile.v_mobile_no ?? '',
         });
       },
     },
@@ -400,8 +379,7 @@ export const signupOlderRoutes: RouteModule = ({ state, settings }) => {
         await readJsonObject(c, true);
         const { profile } = user.profileDetails;
         if (!profile.v_mobile_no) {
-          const hold = signup.liveHold(signup.free.v_mobile_no);
-          if (!hold || hold.userId !== user.userId) throw refuse('NO_NUMBER');
+          if (!holdsNumber(user.userId, signup.free.v_mobile_no)) throw refuse('NO_NUMBER');
           profile.v_mobile_no = signup.free.v_mobile_no;
         }
         return ok(c, { v_mobile_no: profile.v_mobile_no, confirmed: true });
