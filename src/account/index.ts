@@ -73,3 +73,5 @@ export {
 export type { SetPasswordState } from './setPasswordReducer';
 export * from './types';
 export { updateWidgets } from './widgetBridge';
+// Support's phone and mailbox, where the device can open them; else the system alert.
+export { callSupport, mailSupport } from './supportContact';

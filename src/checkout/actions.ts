@@ -2,8 +2,67 @@ import {
   ACCOUNT_INFO_AUTO_SIGNIN_ERROR,
   ACCOUNT_INFO_AUTO_SIGNIN_REQUEST,
   ACCOUNT_INFO_AUTO_SIGNIN_SUCCESS,
+  ADD_GST_DETAILS,
+  ADD_GST_DETAILS_FAILED,
+  ADD_GST_DETAILS_SUCCESS,
+  APPLY_DISCOUNT_CODE,
+  APPLY_DISCOUNT_CODE_FAILED,
+  APPLY_DISCOUNT_CODE_SUCCESS,
+  APPLY_DISCOUNT_FAILURE,
+  APPLY_DISCOUNT_REQUEST,
+  APPLY_DISCOUNT_SUCCESS,
+  CREATE_ORDER,
+  CREATE_ORDER_FAILED,
+  CREATE_ORDER_SUCESS,
+  CREATE_PAYMENT_ORDER_FAILURE,
+  CREATE_PAYMENT_ORDER_REQUEST,
+  CREATE_PAYMENT_ORDER_SUCCESS,
+  CREATE_PAYMENT_SUBSCRIPTION_FAILURE,
+  CREATE_PAYMENT_SUBSCRIPTION_REQUEST,
+  CREATE_PAYMENT_SUBSCRIPTION_SUCCESS,
+  FETCH_CHECKOUT_DETAILS,
+  FETCH_CHECKOUT_DETAILS_FAILED,
+  FETCH_CHECKOUT_DETAILS_SUCCESS,
+  FETCH_OFFERS,
+  FETCH_OFFERS_FAILED,
+  FETCH_OFFERS_SUCCESS,
+  FETCH_REVIEWS,
+  FETCH_REVIEWS_FAILED,
+  FETCH_REVIEWS_SUCCESS,
+  ORDER_CONFIRMATION_FAILURE,
+  ORDER_CONFIRMATION_REQUEST,
+  ORDER_CONFIRMATION_SUCCESS,
+  ORDER_SIGN_VERIFICATION_FAILURE,
+  ORDER_SIGN_VERIFICATION_REQUEST,
+  ORDER_SIGN_VERIFICATION_SUCCESS,
+  RESET_DISCOUNT_CODE,
   SET_SHOW_USER_FEEDBACK,
+  SUBSCRIPTION_CONFIRMATION_FAILURE,
+  SUBSCRIPTION_CONFIRMATION_REQUEST,
+  SUBSCRIPTION_CONFIRMATION_SUCCESS,
+  SUBSCRIPTION_SIGN_VERIFICATION_FAILURE,
+  SUBSCRIPTION_SIGN_VERIFICATION_REQUEST,
+  SUBSCRIPTION_SIGN_VERIFICATION_SUCCESS,
+  TOGGLE_DEMO,
+  TOGGLE_DEMO_FAILED,
+  TOGGLE_DEMO_SUCCESS,
 } from '@/core/actionTypes';
+
+import type {
+  ApplyDiscountCodeRequest,
+  CheckoutDetailsRequest,
+  CustomerReviewRecord,
+  DemoChangeRecord,
+  DiscountRecord,
+  GatewayOrderPayload,
+  GstDetailsRecord,
+  GstForm,
+  OffersReply,
+  PaymentDetailsRecord,
+  PaymentOrderRecord,
+  PaymentOrderRequest,
+  SignatureCheckRecord,
+} from './types';
 
 /** Asks for a one-time web sign-in link; `data.modal` names the page it opens. */
 export const accountInfoAutoSigninRequest = (data?: { modal?: string }) =>
@@ -30,3 +89,132 @@ export const accountInfoAutoSigninError = (reply?: unknown) =>
 /** Asks for the one-time feedback sheet at the app's root. */
 export const setShowUserFeedback = (show: boolean) =>
   ({ type: SET_SHOW_USER_FEEDBACK, data: show }) as const;
+
+/** A failure action: the reply as `data` when one came, no `data` otherwise. */
+function withReply<T extends string>(type: T, reply: unknown): { type: T; data?: unknown } {
+  return reply === undefined ? { type } : { type, data: reply };
+}
+
+// ---- The bill: payment details, discount, demo call, GST, reviews, offers ----------------------
+
+/** Asks for the bill of a number and a plan. */
+export const fetchCheckoutDetails = (data: CheckoutDetailsRequest) =>
+  ({ type: FETCH_CHECKOUT_DETAILS, data }) as const;
+
+/** The bill, with the demo and GST payloads as they came (absent when their request failed). */
+export const fetchCheckoutDetailsSuccess = ({
+  data,
+  demo,
+  gst,
+}: {
+  data: PaymentDetailsRecord | undefined;
+  demo?: { demo?: boolean };
+  gst?: { gstDetails?: GstDetailsRecord };
+}) => ({ type: FETCH_CHECKOUT_DETAILS_SUCCESS, data, demo, gst }) as const;
+
+export const fetchCheckoutDetailsFailed = (reply?: unknown) =>
+  withReply(FETCH_CHECKOUT_DETAILS_FAILED, reply);
+
+/** Applies a discount code to the bill; `closeDiscountModal` runs after a successful apply. */
+export const applyDiscountCode = (data: ApplyDiscountCodeRequest) =>
+  ({ type: APPLY_DISCOUNT_CODE, data }) as const;
+
+export const applyDiscountCodeSuccess = (discount: DiscountRecord | undefined) =>
+  ({ type: APPLY_DISCOUNT_CODE_SUCCESS, data: discount }) as const;
+
+export const applyDiscountCodeFailed = (reply?: unknown) =>
+  withReply(APPLY_DISCOUNT_CODE_FAILED, reply);
+
+/** Drops the applied discount (and stops an apply still running). */
+export const resetDiscountCode = () => ({ type: RESET_DISCOUNT_CODE }) as const;
+
+/** Asks for the demo call to be wanted (true) or not. */
+export const toggleDemo = (demo: boolean) => ({ type: TOGGLE_DEMO, data: { demo } }) as const;
+
+export const toggleDemoSuccess = (change: DemoChangeRecord | undefined) =>
+  ({ type: TOGGLE_DEMO_SUCCESS, data: change }) as const;
+
+export const toggleDemoFailed = (reply?: unknown) => withReply(TOGGLE_DEMO_FAILED, reply);
+
+/** Saves the GST sheet's form. */
+export const addGSTDetails = (form: GstForm) => ({ type: ADD_GST_DETAILS, data: form }) as const;
+
+/** The save's reply payload, and the form as it was sent. */
+export const addGSTDetailsSuccess = (reply: unknown, gstDetails: GstForm) =>
+  ({ type: ADD_GST_DETAILS_SUCCESS, data: reply, gstDetails }) as const;
+
+export const addGSTDetailsFailed = (reply?: unknown) => withReply(ADD_GST_DETAILS_FAILED, reply);
+
+export const fetchReviews = () => ({ type: FETCH_REVIEWS }) as const;
+
+export const fetchReviewsSuccess = (payload: { reviews?: CustomerReviewRecord[] } | undefined) =>
+  ({ type: FETCH_REVIEWS_SUCCESS, data: payload }) as const;
+
+export const fetchReviewsFailed = (reply?: unknown) => withReply(FETCH_REVIEWS_FAILED, reply);
+
+export const fetchOffers = (data: { user_id: string }) => ({ type: FETCH_OFFERS, data }) as const;
+
+export const fetchOffersSuccess = (offers: OffersReply | undefined) =>
+  ({ type: FETCH_OFFERS_SUCCESS, data: offers }) as const;
+
+export const fetchOffersFailed = (reply?: unknown) => withReply(FETCH_OFFERS_FAILED, reply);
+
+// ---- The gateway road --------------------------------------------------------------------------
+
+/** CHECKOUT on the gateway road: creates the order and opens the sheet. */
+export const createOrderRequest = (order: PaymentOrderRequest) =>
+  ({ type: CREATE_ORDER, data: order }) as const;
+
+export const createOrderSuccess = (record: PaymentOrderRecord | undefined) =>
+  ({ type: CREATE_ORDER_SUCESS, data: record }) as const;
+
+export const createOrderFailed = (reply?: unknown) => withReply(CREATE_ORDER_FAILED, reply);
+
+export const createPaymentOrderRequest = (data?: unknown) =>
+  ({ type: CREATE_PAYMENT_ORDER_REQUEST, data }) as const;
+export const createPaymentOrderSuccess = (data?: unknown) =>
+  ({ type: CREATE_PAYMENT_ORDER_SUCCESS, data }) as const;
+export const createPaymentOrderFailure = (data?: unknown) =>
+  ({ type: CREATE_PAYMENT_ORDER_FAILURE, data }) as const;
+
+export const applyDiscountCouponRequest = (data?: unknown) =>
+  ({ type: APPLY_DISCOUNT_REQUEST, data }) as const;
+export const applyDiscountCouponSuccess = (data?: unknown) =>
+  ({ type: APPLY_DISCOUNT_SUCCESS, data }) as const;
+export const applyDiscountCouponFailure = (data?: unknown) =>
+  ({ type: APPLY_DISCOUNT_FAILURE, data }) as const;
+
+export const orderSignatureVerificationRequest = (data: GatewayOrderPayload) =>
+  ({ type: ORDER_SIGN_VERIFICATION_REQUEST, data }) as const;
+export const orderSignatureVerificationSuccess = (data?: SignatureCheckRecord) =>
+  ({ type: ORDER_SIGN_VERIFICATION_SUCCESS, data }) as const;
+export const orderSignatureVerificationFailure = (reply?: unknown) =>
+  withReply(ORDER_SIGN_VERIFICATION_FAILURE, reply);
+
+export const orderConfirmationRequest = (data: GatewayOrderPayload) =>
+  ({ type: ORDER_CONFIRMATION_REQUEST, data }) as const;
+export const orderConfirmationSuccess = (data?: unknown) =>
+  ({ type: ORDER_CONFIRMATION_SUCCESS, data }) as const;
+export const orderConfirmationFailure = (reply?: unknown) =>
+  withReply(ORDER_CONFIRMATION_FAILURE, reply);
+
+export const createSubscriptionRequest = (data?: unknown) =>
+  ({ type: CREATE_PAYMENT_SUBSCRIPTION_REQUEST, data }) as const;
+export const createSubscriptionSuccess = (data?: unknown) =>
+  ({ type: CREATE_PAYMENT_SUBSCRIPTION_SUCCESS, data }) as const;
+export const createSubscriptionFailure = (data?: unknown) =>
+  ({ type: CREATE_PAYMENT_SUBSCRIPTION_FAILURE, data }) as const;
+
+export const subscriptionSignVerificationRequest = (data?: unknown) =>
+  ({ type: SUBSCRIPTION_SIGN_VERIFICATION_REQUEST, data }) as const;
+export const subscriptionSignVerificationSuccess = (data?: unknown) =>
+  ({ type: SUBSCRIPTION_SIGN_VERIFICATION_SUCCESS, data }) as const;
+export const subscriptionSignVerificationFailure = (data?: unknown) =>
+  ({ type: SUBSCRIPTION_SIGN_VERIFICATION_FAILURE, data }) as const;
+
+export const subscriptionConfirmationRequest = (data?: unknown) =>
+  ({ type: SUBSCRIPTION_CONFIRMATION_REQUEST, data }) as const;
+export const subscriptionConfirmationSuccess = (data?: unknown) =>
+  ({ type: SUBSCRIPTION_CONFIRMATION_SUCCESS, data }) as const;
+export const subscriptionConfirmationFailure = (data?: unknown) =>
+  ({ type: SUBSCRIPTION_CONFIRMATION_FAILURE, data }) as const;

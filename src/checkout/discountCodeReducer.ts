@@ -1,9 +1,21 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import {
+  APPLY_DISCOUNT_CODE,
+  APPLY_DISCOUNT_CODE_FAILED,
+  APPLY_DISCOUNT_CODE_SUCCESS,
+  RESET_DISCOUNT_CODE,
+} from '@/core/actionTypes';
+import { isRecord } from '@/core/records';
+
+import type { DiscountRecord } from './types';
+
 export interface DiscountState {
   /** The applied discount, or null while none is applied. */
-  data: Record<string, unknown> | null;
+  data: DiscountRecord | null;
+  /** An apply is running. */
   isLoading: boolean;
+  /** The last apply failed; cleared only by a reset. */
   hasError: boolean;
 }
 
@@ -15,4 +27,20 @@ export const initialDiscountState: DiscountState = {
 
 export const discountCodeReducer: Reducer<DiscountState, UnknownAction> = (
   state = initialDiscountState,
-) => state;
+  action,
+) => {
+  switch (action.type) {
+    case APPLY_DISCOUNT_CODE:
+      return { ...state, isLoading: true };
+    case APPLY_DISCOUNT_CODE_SUCCESS: {
+      const { data } = action as { data?: unknown };
+      return { ...state, isLoading: false, data: isRecord(data) ? data : state.data };
+    }
+    case APPLY_DISCOUNT_CODE_FAILED:
+      return { ...state, isLoading: false, hasError: true };
+    case RESET_DISCOUNT_CODE:
+      return initialDiscountState;
+    default:
+      return state;
+  }
+};

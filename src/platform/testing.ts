@@ -10,6 +10,7 @@ import { crashReporterStandIn } from './crashReporter/standIn';
 import { deviceInfoStandIn } from './deviceInfo/standIn';
 import { dynamicLinksStandIn } from './dynamicLinks/standIn';
 import { engagementStandIn } from './engagement/standIn';
+import { gatewayStandIn } from './gateway/standIn';
 import { hardwareBackStandIn } from './hardwareBack/standIn';
 import { locationStandIn } from './location/standIn';
 import { notificationsStandIn } from './notifications/standIn';
@@ -61,4 +62,5 @@ export function resetStandIns() {
   storeStandIn.reset();
   audioStandIn.reset();
   webViewStandIn.reset();
+  gatewayStandIn.reset();
 }

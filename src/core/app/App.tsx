@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { PendingPurchaseListner, PurchaseListner } from '@/checkout';
+import { gateway } from '@/platform/gateway';
 import { notifications } from '@/platform/notifications';
 import { systemAlert } from '@/platform/systemAlert';
 import { UserFeedback } from '@/settings';
@@ -24,6 +25,7 @@ import { persistor, store } from './store';
 
 const { AlertHost } = systemAlert;
 const { NotificationHost } = notifications;
+const { SheetHost } = gateway;
 
 // The native splash goes after every render (a second hide does nothing); the app's own splash
 // route takes over.
@@ -35,7 +37,7 @@ function hideNativeSplash() {
  * The one tree every screen lives in. The connectivity watcher of the root worker set keeps the
  * `network` slice current, so no provider pings a second time. Everything after the theme lies
  * outside the error boundary and reads no palette; the alert host, the
- * notification tray and the toasts lie outside it too.
+ * payment sheet, the notification tray and the toasts lie outside it too.
  */
 function App() {
   useEffect(hideNativeSplash);
@@ -64,6 +66,7 @@ function App() {
             </MenuProvider>
           </PersistGate>
           <AlertHost />
+          <SheetHost />
           <NotificationHost />
           <Toast />
         </Provider>
