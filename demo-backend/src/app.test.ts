@@ -350,6 +350,7 @@ describe('settings', () => {
       otp: '123456',
       captchaToken: 'demo-captcha-token',
       gatewaySecret: 'local-demo-gateway-secret',
+      webAccountHost: 'account.tovira.example',
     });
     expect(
       demoSettingsFromEnv({

@@ -9,6 +9,8 @@ export interface DemoSettings {
   captchaToken: string;
   /** Signs the demo gateway's payment results; never sent to the app or logged. */
   gatewaySecret: string;
+  /** Host of the web account that one-time sign-in links open (always over https). */
+  webAccountHost: string;
 }
 
 export const DEFAULT_DEMO_SETTINGS: Readonly<DemoSettings> = {
@@ -18,6 +20,7 @@ export const DEFAULT_DEMO_SETTINGS: Readonly<DemoSettings> = {
   otp: '123456',
   captchaToken: 'demo-captcha-token',
   gatewaySecret: 'local-demo-gateway-secret',
+  webAccountHost: 'account.tovira.example',
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -47,5 +50,6 @@ export function demoSettingsFromEnv(env: Env = process.env): DemoSettings {
     otp: text(env, 'DEMO_OTP', DEFAULT_DEMO_SETTINGS.otp),
     captchaToken: text(env, 'DEMO_CAPTCHA_TOKEN', DEFAULT_DEMO_SETTINGS.captchaToken),
     gatewaySecret: text(env, 'DEMO_GATEWAY_SECRET', DEFAULT_DEMO_SETTINGS.gatewaySecret),
+    webAccountHost: text(env, 'DEMO_WEB_ACCOUNT_HOST', DEFAULT_DEMO_SETTINGS.webAccountHost),
   };
 }

@@ -21,3 +21,25 @@ export async function accountInfoAutoSigninApi({
     return undefined;
   }
 }
+
+/** One purchase of the account; `price` in paise. */
+export interface PurchaseHistoryRecord {
+  _id: string;
+  plan: string;
+  price: number;
+  paymentDate: string;
+}
+
+/** The `response` of GET "w/fetch_user_orders_history". */
+export interface PurchaseHistoryReply {
+  ordersHistory?: { ordersSubscriptionsHistory?: PurchaseHistoryRecord[] };
+}
+
+/** GET "w/fetch_user_orders_history": the reply, or nothing when the client failed. */
+export async function purchaseHistoryApi(): Promise<ApiResponse<PurchaseHistoryReply> | undefined> {
+  try {
+    return await getAPI<PurchaseHistoryReply>('w/fetch_user_orders_history');
+  } catch {
+    return undefined;
+  }
+}

@@ -26,6 +26,9 @@ import {
   FETCH_OFFERS,
   FETCH_OFFERS_FAILED,
   FETCH_OFFERS_SUCCESS,
+  FETCH_PURCHASE_HISTORY,
+  FETCH_PURCHASE_HISTORY_FAILED,
+  FETCH_PURCHASE_HISTORY_SUCCESS,
   FETCH_REVIEWS,
   FETCH_REVIEWS_FAILED,
   FETCH_REVIEWS_SUCCESS,
@@ -77,14 +80,24 @@ export const accountInfoAutoSigninRequest = (data?: { modal?: string }) =>
 export const accountInfoAutoSigninSuccess = (response: unknown) =>
   ({ type: ACCOUNT_INFO_AUTO_SIGNIN_SUCCESS, data: response }) as const;
 
-/** The refused request's reply, or nothing when none came. */
-export const accountInfoAutoSigninError = (reply?: unknown) =>
+/** The refused request's reply, or nothing when none came (or it held no link). */
+export const accountInfoAutoSigninFailed = (reply?: unknown) =>
   (reply === undefined
     ? { type: ACCOUNT_INFO_AUTO_SIGNIN_ERROR }
     : { type: ACCOUNT_INFO_AUTO_SIGNIN_ERROR, data: reply }) as {
     type: typeof ACCOUNT_INFO_AUTO_SIGNIN_ERROR;
     data?: unknown;
   };
+
+/** Asks for the account's purchase history. */
+export const fetchPurchaseHistory = () => ({ type: FETCH_PURCHASE_HISTORY }) as const;
+
+/** The history record as the backend sent it, carried in `payload`. */
+export const fetchPurchaseHistorySuccess = (payload: unknown) =>
+  ({ type: FETCH_PURCHASE_HISTORY_SUCCESS, payload }) as const;
+
+export const fetchPurchaseHistoryFailed = (reply?: unknown) =>
+  withReply(FETCH_PURCHASE_HISTORY_FAILED, reply);
 
 /** Asks for the one-time feedback sheet at the app's root. */
 export const setShowUserFeedback = (show: boolean) =>

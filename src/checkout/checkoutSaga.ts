@@ -3,7 +3,6 @@ import { call, delay, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { discountApi, paymentDetailsApi } from '@/account';
 import {
-  ACCOUNT_INFO_AUTO_SIGNIN_REQUEST,
   ADD_GST_DETAILS,
   APPLY_DISCOUNT_CODE,
   APPLY_DISCOUNT_REQUEST,
@@ -41,7 +40,6 @@ import { showToast } from '@/core/toast';
 import type { AppAction } from '@/core/types';
 import { gateway } from '@/platform/gateway';
 import type { GatewayResult } from '@/platform/gateway/types';
-import { urlOpener } from '@/platform/urlOpener';
 import {
   demoApi,
   getDemoStatusAPI,
@@ -52,10 +50,8 @@ import {
   type WrapperReply,
 } from '@/signup';
 
-import { accountInfoAutoSigninApi, type AutoSigninRecord } from './accountInfoApi';
+import { purchaseHistoryApi, type PurchaseHistoryReply } from './accountInfoApi';
 import {
-  accountInfoAutoSigninError,
-  accountInfoAutoSigninSuccess,
   addGSTDetailsFailed,
   addGSTDetailsSuccess,
   applyDiscountCodeFailed,
@@ -66,6 +62,8 @@ import {
   fetchCheckoutDetailsSuccess,
   fetchOffersFailed,
   fetchOffersSuccess,
+  fetchPurchaseHistoryFailed,
+  fetchPurchaseHistorySuccess,
   fetchReviewsFailed,
   fetchReviewsSuccess,
   orderConfirmationFailure,
@@ -73,7 +71,6 @@ import {
   orderConfirmationSuccess,
   orderSignatureVerificationFailure,
   orderSignatureVerificationSuccess,
-  setShowUserFeedback,
   toggleDemoFailed,
   toggleDemoSuccess,
 } from './actions';
@@ -100,46 +97,7 @@ import type {
   SignatureCheckRecord,
 } from './types';
 
-/** The web page after which the feedback sheet is asked for. */
-export const RENEW_PLAN_MODAL = 'renew-plan';
-export const FEEDBACK_DELAY_MS = 2000;
-
-/** Only a web address over HTTPS is handed to the browser. */
-export function isHttpsUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https:\/\/[^\s/?#]+/i.test(url.trim());
-}
-
-/** Opens the one-time link when the device can; a link that cannot be opened is dropped quietly. */
-export async function openSigninLink(url: unknown): Promise<void> {
-  if (!isHttpsUrl(url)) return;
-  try {
-    if (await urlOpener.canOpen(url)) await urlOpener.open(url);
-  } catch {
-    // Nothing to tell: the link is single-use and never shown.
-  }
-}
-
-/** The one-time web sign-in: asks for the link, opens it, and after a renewal asks for feedback. */
-export function* accountInfoAutoSignin(action: AppAction<{ modal?: string }>): SagaIterator {
-  try {
-    const modal = action.data?.modal;
-    const reply: ApiResponse<AutoSigninRecord> | undefined = yield call(accountInfoAutoSigninApi, {
-      modal,
-    });
-    if (reply?.success !== true) {
-      yield put(accountInfoAutoSigninError(reply));
-      return;
-    }
-    yield put(accountInfoAutoSigninSuccess(reply.response));
-    yield call(openSigninLink, reply.response?.url);
-    if (modal === RENEW_PLAN_MODAL) {
-      yield delay(FEEDBACK_DELAY_MS);
-      yield put(setShowUserFeedback(true));
-    }
-  } catch {
-    yield put(accountInfoAutoSigninError());
-  }
-}
+export { accountInfoAutoSignin, watchAccountInfoAutoSignin } from './webLinkSaga';
 
 // Families that nothing the app reaches dispatches: their watchers run, their workers do nothing.
 export function* createPaymentOrder(action: AppAction): SagaIterator {}
@@ -148,7 +106,18 @@ export function* createSubscription(action: AppAction): SagaIterator {}
 export function* subscriptionSignatureVerification(action: AppAction): SagaIterator {}
 export function* subscriptionConfirmation(action: AppAction): SagaIterator {}
 export function* workerInAppPaymentDetails(action: AppAction): SagaIterator {}
-export function* purchaseHistoryWorker(action: AppAction): SagaIterator {}
+
+/** The account's purchase history; the record travels in `payload`. */
+export function* purchaseHistoryWorker(): SagaIterator {
+  const reply: ApiResponse<PurchaseHistoryReply> | undefined = yield call(purchaseHistoryApi);
+  if (reply === undefined) {
+    yield put(fetchPurchaseHistoryFailed());
+  } else if (reply.success === true) {
+    yield put(fetchPurchaseHistorySuccess(reply.response));
+  } else {
+    yield put(fetchPurchaseHistoryFailed(reply));
+  }
+}
 
 // ---- The bill ----------------------------------------------------------------------------------
 
@@ -457,10 +426,6 @@ export function* orderConfirmation(payload: unknown): SagaIterator {
   }
   yield put(orderConfirmationFailure(reply));
   yield call(showPaymentDelayed, reply);
-}
-
-export function* watchAccountInfoAutoSignin(): SagaIterator {
-  yield takeLatest(ACCOUNT_INFO_AUTO_SIGNIN_REQUEST, accountInfoAutoSignin);
 }
 
 export function* watchCreatePaymentOrder(): SagaIterator {

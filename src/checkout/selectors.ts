@@ -1,6 +1,7 @@
 import type { RootState } from '@/core/app/sliceTable';
 import { isRecord } from '@/core/records';
 
+import type { PurchaseHistoryRecord } from './accountInfoApi';
 import type { AccountInfoAutoSigninUrlState } from './accountInfoAutoSigninReducer';
 import type { CheckoutState } from './checkoutReducer';
 import type { DiscountState } from './discountCodeReducer';
@@ -100,3 +101,27 @@ export const selectIsBillBusy = (state: RootState): boolean =>
   state.discount.isLoading ||
   state.checkout.reviewsLoading ||
   state.checkout.offersLoading;
+
+// ---- Purchase history --------------------------------------------------------------------------
+
+const NO_PURCHASES: PurchaseHistoryRecord[] = [];
+
+const isPurchase = (row: unknown): row is PurchaseHistoryRecord =>
+  isRecord(row) && typeof row._id === 'string' && row._id !== '';
+
+let lastHistory: { data: unknown; rows: PurchaseHistoryRecord[] } | undefined;
+
+/** The purchases in the order the backend sent them; rows without an id are left out. */
+export function selectPurchaseHistory(state: RootState): PurchaseHistoryRecord[] {
+  const { data } = state.purchaseHistory;
+  const last = lastHistory;
+  if (last !== undefined && last.data === data) return last.rows;
+  const history = isRecord(data) && isRecord(data.ordersHistory) ? data.ordersHistory : undefined;
+  const list = history?.ordersSubscriptionsHistory;
+  const rows = Array.isArray(list) ? list.filter(isPurchase) : NO_PURCHASES;
+  lastHistory = { data, rows };
+  return rows;
+}
+
+export const selectIsPurchaseHistoryLoading = (state: RootState): boolean =>
+  state.purchaseHistory.isLoading;

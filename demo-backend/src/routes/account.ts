@@ -23,7 +23,13 @@ export const PRO_DEVICE_LIMIT = 5;
 export const DEVICE_LIMIT = 1;
 export const MIN_PASSWORD_LENGTH = 8;
 /** The web account's page that a one-time sign-in link opens. */
-export const WEB_ACCOUNT_URL = 'https://tovira.example/account/auto-login';
+/** The web account's pages a one-time sign-in link may open. */
+export const WEB_ACCOUNT_PAGES = [
+  'renew-plan',
+  'upgrade-to-pro',
+  'cancel-subscription',
+  'buy-minutes',
+] as const;
 
 /** The reasons the backend refuses with, by their codes. */
 export const REFUSALS = {
@@ -44,6 +50,7 @@ export const REFUSALS = {
   INVALID_NAME: 'Enter your name',
   INVALID_EMAIL: 'Enter a valid email address',
   NOT_YOUR_NUMBER: 'Enter your registered phone number',
+  UNKNOWN_WEB_PAGE: 'This page of your web account is not available',
 } as const;
 
 export const DEVICE_LIMIT_REASONS = {
@@ -368,16 +375,22 @@ export const accountRoutes: RouteModule = ({ state, settings }) => {
       handle: (c) => ok<AvailabilityRecord>(c, { ...state.account.availability }),
     },
     {
-      // A one-time sign-in link to the web account, opening the page `modal` names.
+      // A one-time sign-in link to the web account, opening the page `modal` names (its home
+      // without one). A link scripted through the demo control goes out once, as it was set.
       method: 'GET',
       base: 'v1',
       path: 'm/auto_login_token',
       access: 'session',
       handle: (c) => {
         sessionUser(c);
-        const url = new URL(WEB_ACCOUNT_URL);
-        url.searchParams.set('code', randomBytes(24).toString('base64url'));
         const modal = c.req.query('modal');
+        if (modal && !(WEB_ACCOUNT_PAGES as readonly string[]).includes(modal)) {
+          throw refuse('UNKNOWN_WEB_PAGE');
+        }
+        const scripted = state.payments.takeNextWebLink();
+        if (scripted !== undefined) return ok(c, { url: scripted });
+        const url = new URL(`https://${settings.webAccountHost}/auto-login`);
+        url.searchParams.set('code', randomBytes(24).toString('base64url'));
         if (modal) url.searchParams.set('modal', modal);
         return ok(c, { url: url.href });
       },

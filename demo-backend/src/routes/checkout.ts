@@ -1,7 +1,13 @@
 import type { InAppOrderReply, StoreReceiptReply } from '../../../src/signup/storePurchaseApi';
 import { requireOwnUser, sessionUser } from '../auth';
 import { ApiFailure, badRequest, ok } from '../envelope';
-import { GSTIN_PATTERN, PLACES_OF_SUPPLY, seedOffers, seedReviews } from '../fixtures/checkout';
+import {
+  GSTIN_PATTERN,
+  PLACES_OF_SUPPLY,
+  seedOffers,
+  seedPurchaseHistory,
+  seedReviews,
+} from '../fixtures/checkout';
 import { seedPremiumNumbers, seedProPlans, seedVipNumbers } from '../fixtures/signup';
 import type { RouteModule } from '../routing';
 import type { StoreOrder } from '../state/checkout';
@@ -43,8 +49,38 @@ function nonEmptyText(body: JsonObject, name: string): string {
 export const checkoutRoutes: RouteModule = ({ state }) => {
   const { checkout } = state;
   const products = storeProducts();
+  const pastPurchases = seedPurchaseHistory();
 
   return [
+    {
+      // The confirmed payments, newest first, then the purchases made before the demo.
+      method: 'GET',
+      base: 'v1',
+      path: 'w/fetch_user_orders_history',
+      access: 'session',
+      handle: (c) => {
+        const { userId } = sessionUser(c);
+        const paid = state.payments
+          .purchasesOf(userId)
+          .reverse()
+          .map(({ _id, plan, price, paymentDate }) => ({ _id, plan, price, paymentDate }));
+        const ordersSubscriptionsHistory = [...paid, ...(pastPurchases[userId] ?? [])];
+        return ok(c, { ordersHistory: { ordersSubscriptionsHistory } });
+      },
+    },
+    {
+      // The next one-time web sign-in link, given out once as it is (any scheme, or empty).
+      method: 'POST',
+      base: 'demo',
+      path: 'web-link',
+      handle: async (c) => {
+        const body = await readJsonObject(c);
+        const url = body.url;
+        if (typeof url !== 'string') throw badRequest('"url" must be a text');
+        state.payments.setNextWebLink(url);
+        return ok(c, { url });
+      },
+    },
     {
       method: 'GET',
       base: 'v1',

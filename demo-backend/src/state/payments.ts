@@ -42,8 +42,11 @@ export class PaymentsState {
   private purchases = new Map<string, PurchaseRow[]>();
   /** The next confirmations that answer "not yet", whatever the order. */
   private notYet = 0;
+  /** The next one-time web link, as scripted; undefined: make one. */
+  private nextWebLink: string | undefined;
 
   reset(): void {
+    this.nextWebLink = undefined;
     this.bills.clear();
     this.orders.clear();
     this.referrals.clear();
@@ -130,5 +133,16 @@ export class PaymentsState {
 
   purchasesOf(userId: string): PurchaseRow[] {
     return (this.purchases.get(userId) ?? []).map((row) => ({ ...row }));
+  }
+
+  setNextWebLink(url: string): void {
+    this.nextWebLink = url;
+  }
+
+  /** The scripted link, once; undefined when none is waiting. */
+  takeNextWebLink(): string | undefined {
+    const url = this.nextWebLink;
+    this.nextWebLink = undefined;
+    return url;
   }
 }

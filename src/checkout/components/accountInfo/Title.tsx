@@ -1,0 +1,13 @@
+import { Text } from '@/shell/ui';
+
+import { useAccountInfoStyles } from './styles';
+
+/** A section title of the account info screen. */
+export function Title({ title }: { title: string }) {
+  const styles = useAccountInfoStyles();
+  return (
+    <Text role="heading" style={styles.title}>
+      {title}
+    </Text>
+  );
+}
