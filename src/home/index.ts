@@ -25,3 +25,5 @@ export {
   selectSwitchesResync,
 } from './selectors';
 export type * from './types';
+// The call-minutes bar: its colour band and width by the remaining share (account info draws it too).
+export { minutesBarColor, minutesBarWidth } from './components/cardLogic';

@@ -9,8 +9,7 @@ import { openLink } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { selectIsToviraPro } from '@/core/profile/selectors';
-import { selectCallMinutes } from '@/home';
-import { minutesBarColor, minutesBarWidth } from '@/home/components/cardLogic';
+import { minutesBarColor, minutesBarWidth, selectCallMinutes } from '@/home';
 import { useTheme } from '@/shell/theme';
 import {
   Button,
