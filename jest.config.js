@@ -19,10 +19,8 @@ const appTransformExceptions = [
 ];
 
 module.exports = {
-  // A clean clone transforms the whole app on first use: a screen's first render can take tens of
-  // seconds while every worker transforms at once. A test cut off in the middle of an act() leaves
-  // the rest of its file waiting behind it, so the limit is set well above that first render.
-  testTimeout: 90000,
+  // A clean clone transforms the whole app on first use: a screen's first render can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
