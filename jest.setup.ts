@@ -30,10 +30,6 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
-// On CI a test that times out is run again (at most twice, its first errors printed): on a clean
-// clone a rendered tree's teardown now and then never settles while every worker transforms at once.
-if (process.env.CI) jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 // Every test starts with the stand-ins in their first state and an empty key-value store.
 beforeEach(async () => {
   resetStandIns();
