@@ -1,4 +1,4 @@
-import type { StoreProduct } from './types';
+import type { StoreProduct, StorePurchase, StorePurchaseError } from './types';
 
 const rupees = (productId: string, price: number): StoreProduct => ({
   productId,
@@ -23,7 +23,10 @@ const CATALOGUE: readonly StoreProduct[] = [
   rupees('pro_1month_299', 299),
 ];
 
-// What the stand-in store answers, and the lookups it was asked.
+type UpdateHandler = (purchase: StorePurchase) => void;
+type ErrorHandler = (error: StorePurchaseError) => void;
+
+// What the stand-in store answers, what it was asked, and the purchases it reports.
 export const storeStandIn = {
   products: new Map(CATALOGUE.map((product) => [product.productId, product])),
   /** Ids whose lookup fails. */
@@ -32,6 +35,18 @@ export const storeStandIn = {
   empty: false,
   /** The ids of each lookup, in order. */
   lookups: [] as string[][],
+  /** Whether the connection is open. */
+  connected: false,
+  /** The purchases and subscriptions asked for, in order. */
+  requests: [] as { kind: 'purchase' | 'subscription'; productId: string }[],
+  /** Purchase and subscription requests fail. */
+  failingRequests: false,
+  /** The unfinished purchases the store holds. */
+  pending: [] as StorePurchase[],
+  /** The transactions finished, in order. */
+  finished: [] as string[],
+  updateHandlers: new Set<UpdateHandler>(),
+  errorHandlers: new Set<ErrorHandler>(),
   /** Tests: makes every lookup that names this id fail. */
   failLookup(productId: string) {
     this.failing.add(productId);
@@ -44,10 +59,25 @@ export const storeStandIn = {
   setProduct(product: StoreProduct) {
     this.products.set(product.productId, product);
   },
+  /** Tests: the store reports a purchase to every update listener. */
+  deliver(purchase: StorePurchase) {
+    for (const handler of [...this.updateHandlers]) handler({ ...purchase });
+  },
+  /** Tests: the store reports an error to every error listener. */
+  fail(error: StorePurchaseError) {
+    for (const handler of [...this.errorHandlers]) handler({ ...error });
+  },
   reset() {
     this.products = new Map(CATALOGUE.map((product) => [product.productId, product]));
     this.failing = new Set();
     this.empty = false;
     this.lookups = [];
+    this.connected = false;
+    this.requests = [];
+    this.failingRequests = false;
+    this.pending = [];
+    this.finished = [];
+    this.updateHandlers = new Set();
+    this.errorHandlers = new Set();
   },
 };
