@@ -11,18 +11,16 @@ const file = (name: string, tests: object[], message = '') => ({
 });
 
 describe('timedOutFiles', () => {
-  it('picks the files whose every failure is a timeout', () => {
+  it('picks the files with a timed-out test, whatever else failed after it', () => {
+    const leftover = "Error: Can't access .root on unmounted test renderer";
     const report = {
       testResults: [
-        file(
-          '/a.test.tsx',
-          [test('passed'), test('failed', [timeout]), test('failed', [timeout])],
-          timeout,
-        ),
-        file('/b.test.tsx', [
+        file('/a.test.tsx', [
+          test('passed'),
           test('failed', [timeout]),
-          test('failed', ['expect(received).toBe(expected)']),
+          test('failed', [leftover]),
         ]),
+        file('/b.test.tsx', [test('failed', ['expect(received).toBe(expected)'])]),
         file('/c.test.tsx', [test('passed')]),
         {
           name: '/d.test.tsx',
