@@ -193,11 +193,12 @@ describe('the store order road', () => {
     expect(status()).toBe('ACTIVE');
   });
 
-  it('refuses a receipt used twice, for another plan, or for another user’s order', async () => {
+  it('refuses a transaction on a second order, another plan, or another user’s order', async () => {
     const number = await order('VMN_799');
     await json('PUT', '/v2/internal/iap/orders', receipt(number), dropped);
-    const again = await json('PUT', '/v2/internal/iap/orders', receipt(number), dropped);
-    expect(again).toEqual(refused('INVALID_PURCHASE'));
+    const secondOrder = await order('VMN_799');
+    const reused = await json('PUT', '/v2/internal/iap/orders', receipt(secondOrder), dropped);
+    expect(reused).toEqual(refused('INVALID_PURCHASE'));
 
     const plan = await order('pro_1year_999');
     const wrongPlan = receipt(plan, { transaction_id: 'txn-3', plan_id: 'pro_6months_799' });
@@ -209,6 +210,202 @@ describe('the store order road', () => {
       refused('ORDER_NOT_FOUND'),
     );
     expect(status()).toBe('DUE_PLAN_PURCHASE');
+  });
+
+  const put = (body: object, as = dropped) => json('PUT', '/v2/internal/iap/orders', body, as);
+  const history = async () =>
+    (
+      (await json('GET', '/v1/internal/w/fetch_user_orders_history', undefined, dropped))
+        .response as { ordersHistory: { ordersSubscriptionsHistory: unknown[] } }
+    ).ordersHistory.ordersSubscriptionsHistory;
+  const withoutIds = ({ plan_id }: Record<string, string>, extra: object = {}) =>
+    receipt({ plan_id }, extra);
+
+  it('records a plan bought in the store in the purchase history, a number not', async () => {
+    const boughtAt = Date.parse('2026-03-05T10:00:00.000Z');
+    client.state.signup.now = () => boughtAt;
+    const number = await order('VMN_799');
+    expect((await put(receipt(number))).success).toBe(true);
+    expect(await history()).toEqual([]);
+
+    const plan = await order('pro_6months_799');
+    expect(await put(receipt(plan, { transaction_id: 'txn-2' }))).toEqual({
+      success: true,
+      response: { is_verified: true },
+    });
+    expect(await history()).toEqual([
+      {
+        _id: expect.any(String),
+        plan: 'Tovira Pro Half-Yearly',
+        price: 119900,
+        paymentDate: '2026-03-05T10:00:00.000Z',
+      },
+    ]);
+    const user = client.state.getUser(DROPPED_OFF_USER_ID);
+    expect(user).toBeDefined();
+    const { profile, statuses } = user?.profileDetails ?? {};
+    expect(profile).toMatchObject({
+      status: 'ACTIVE',
+      subscription_status: 'activated',
+      expire_on: '2026-09-05T10:00:00.000Z',
+    });
+    expect(statuses?.plan_status).toBe('Tovira Pro Half-Yearly');
+  });
+
+  test.each([
+    ['with its order id', (details: Record<string, string>) => receipt(details)],
+    ['without order ids', (details: Record<string, string>) => withoutIds(details)],
+  ])('accepts the same transaction again %s and changes nothing', async (_, again) => {
+    const plan = await order('pro_1year_999');
+    expect((await put(receipt(plan))).response).toEqual({ is_verified: true });
+    client.state.setProfileStatus(DROPPED_OFF_USER_ID, 'DUE_PLAN_PURCHASE');
+    // A newer open order of the same product must not take the delivery again.
+    const newer = await order('pro_1year_999');
+    expect(await put(again(plan))).toEqual({ success: true, response: { is_verified: true } });
+    expect(status()).toBe('DUE_PLAN_PURCHASE');
+    expect(await history()).toHaveLength(1);
+    expect(client.state.checkout.orderOf(DROPPED_OFF_USER_ID, newer.order_id)?.transactionId).toBe(
+      undefined,
+    );
+  });
+
+  it('matches a receipt without order ids to the newest open order of its product', async () => {
+    const older = await order('VMN_799');
+    const otherProduct = await order('pro_1year_999');
+    const newest = await order('VMN_799');
+    expect(await put(withoutIds(older))).toEqual({
+      success: true,
+      response: { is_verified: true },
+    });
+    const holder = (id: string) =>
+      client.state.checkout.orderOf(DROPPED_OFF_USER_ID, id)?.transactionId;
+    expect([older, otherProduct, newest].map(({ order_id }) => holder(order_id))).toEqual([
+      undefined,
+      undefined,
+      'txn-1',
+    ]);
+    expect(status()).toBe('DUE_PLAN_PURCHASE');
+
+    // The next transaction of that product takes the older order, still open.
+    expect((await put(withoutIds(older, { transaction_id: 'txn-2' }))).response).toEqual({
+      is_verified: true,
+    });
+    expect(holder(older.order_id)).toBe('txn-2');
+  });
+
+  test.each([
+    ['no order at all', async () => {}, 'ORDER_NOT_FOUND'],
+    ['an order of another product only', () => order('pro_1year_999'), 'ORDER_NOT_FOUND'],
+    [
+      'another user’s open order of the product',
+      async () => {
+        const reply = await json('POST', '/v1/internal/iap/orders', {
+          source: 'IAP_IOS',
+          payment_type: 'NON_RECURRING',
+          plan_id: 'VMN_799',
+        });
+        expect(reply.success).toBe(true);
+      },
+      'ORDER_NOT_FOUND',
+    ],
+    [
+      'its orders all paid by other transactions',
+      async () => {
+        await put(receipt(await order('VMN_799'), { transaction_id: 'txn-0' }));
+      },
+      'ORDER_NOT_FOUND',
+    ],
+    [
+      'its transaction used on another product',
+      async () => {
+        await put(receipt(await order('pro_1year_999')));
+        client.state.setProfileStatus(DROPPED_OFF_USER_ID, 'DROPPED_OFF');
+        await order('VMN_799');
+      },
+      'INVALID_PURCHASE',
+    ],
+  ] as const)('refuses a receipt without order ids with %s', async (_, before, code) => {
+    await before();
+    const statusBefore = status();
+    expect(await put(withoutIds({ plan_id: 'VMN_799' }))).toEqual(refused(code));
+    expect(status()).toBe(statusBefore);
+  });
+
+  describe('scripted by /__demo/store', () => {
+    it('answers receipts unverified until set back, and changes nothing meanwhile', async () => {
+      const number = await order('VMN_799');
+      expect(await client.control('store', { verify: false })).toEqual({ verify: false });
+      for (const body of [receipt(number), withoutIds(number), receipt({ plan_id: 'VMN_799' })]) {
+        expect(await put(body)).toEqual({ success: true, response: { is_verified: false } });
+      }
+      expect(status()).toBe('DROPPED_OFF');
+      expect(client.state.checkout.isTransactionUsed('txn-1')).toBe(false);
+
+      await client.control('store', { verify: true });
+      expect(await put(receipt(number))).toEqual({
+        success: true,
+        response: { is_verified: true },
+      });
+      expect(status()).toBe('DUE_PLAN_PURCHASE');
+    });
+
+    test.each([
+      ['order', ['order_id']],
+      ['subscription', ['subscription_id']],
+      ['both', ['order_id', 'subscription_id']],
+    ])('orderKeys %s: the order names %j', async (orderKeys, keys) => {
+      await client.control('store', { orderKeys });
+      for (const paymentType of ['NON_RECURRING', 'RECURRING']) {
+        const details = await order('VMN_799', paymentType);
+        expect(Object.keys(details).sort()).toEqual(['plan_id', ...keys].sort());
+        // Every key names the one order, which its receipt pays.
+        const ids = new Set(keys.map((key) => details[key]));
+        expect(ids.size).toBe(1);
+        const body = receipt(details, { transaction_id: `txn-${paymentType}` });
+        expect((await put(body)).response).toEqual({ is_verified: true });
+      }
+    });
+
+    it('orderKeys none: the order reply has no order details and opens no order', async () => {
+      await client.control('store', { orderKeys: 'none' });
+      const reply = await json(
+        'POST',
+        '/v1/internal/iap/orders',
+        { source: 'IAP_IOS', payment_type: 'NON_RECURRING', plan_id: 'VMN_799' },
+        dropped,
+      );
+      expect(reply).toEqual({ success: true, response: { result: {} } });
+      expect(await put(withoutIds({ plan_id: 'VMN_799' }))).toEqual(refused('ORDER_NOT_FOUND'));
+    });
+
+    it('changes only the fields given, and starts again on the reset', async () => {
+      await client.control('store', { verify: false });
+      expect(await client.control('store', { orderKeys: 'both' })).toEqual({
+        verify: false,
+        orderKeys: 'both',
+      });
+      expect(await client.control('store')).toEqual({ verify: false, orderKeys: 'both' });
+
+      await client.control('reset');
+      dropped = await client.openSession(DROPPED_OFF_USER_ID);
+      expect(Object.keys(await order('VMN_799')).sort()).toEqual(['order_id', 'plan_id']);
+      expect((await put(receipt(await order('VMN_799')))).response).toEqual({ is_verified: true });
+    });
+
+    test.each([
+      ['verify not true or false', { verify: 'no' }],
+      ['verify null', { verify: null }],
+      ['an unknown orderKeys', { orderKeys: 'all' }],
+      ['orderKeys not a text', { orderKeys: 1 }],
+      ['another field', { verify: true, delay: 5 }],
+      ['a list', [{ verify: false }]],
+    ])('refuses %s with 400 and keeps the script', async (_, body) => {
+      await client.control('store', { verify: false });
+      const reply = await client.call('POST', '/__demo/store', { body, apiKey: null });
+      expect(reply.status).toBe(400);
+      expect(reply.json).toMatchObject({ success: false, error: { code: 400 } });
+      expect(await client.control('store', {})).toEqual({ verify: false });
+    });
   });
 
   it('reports a failed purchase to customer care for the own order only', async () => {

@@ -1,4 +1,5 @@
 import type { InAppOrderReply, StoreReceiptReply } from '../../../src/signup/storePurchaseApi';
+import type { PlanRecord } from '../../../src/signup/types';
 import { requireOwnUser, sessionUser } from '../auth';
 import { ApiFailure, badRequest, ok } from '../envelope';
 import {
@@ -9,9 +10,11 @@ import {
   seedReviews,
 } from '../fixtures/checkout';
 import { seedPremiumNumbers, seedProPlans, seedVipNumbers } from '../fixtures/signup';
+import type { DemoUser } from '../fixtures/types';
 import type { RouteModule } from '../routing';
-import type { StoreOrder } from '../state/checkout';
+import type { OrderKeys, StoreOrder, StoreScript } from '../state/checkout';
 import { booleanField, type JsonObject, readJsonObject, stringField } from '../validate';
+import { monthsLater } from './payments';
 
 export const CHECKOUT_REFUSALS = {
   INVALID_GSTIN: 'Enter a valid GSTIN',
@@ -40,6 +43,35 @@ const PAYMENT_KINDS: Readonly<Record<string, StoreOrder['kind']>> = {
   RECURRING: 'subscription_id',
 };
 
+const ORDER_KEYS: Readonly<Record<OrderKeys, readonly StoreOrder['kind'][]>> = {
+  order: ['order_id'],
+  subscription: ['subscription_id'],
+  both: ['subscription_id', 'order_id'],
+  none: [],
+};
+
+function isOrderKeys(value: unknown): value is OrderKeys {
+  return typeof value === 'string' && Object.hasOwn(ORDER_KEYS, value);
+}
+
+/** The fields of POST /__demo/store, checked: `verify` true or false, `orderKeys` one of four. */
+function storeScriptChanges(body: JsonObject): Partial<StoreScript> {
+  const changes: Partial<StoreScript> = {};
+  for (const [field, value] of Object.entries(body)) {
+    if (field === 'verify') {
+      changes.verify = booleanField(body, 'verify');
+    } else if (field === 'orderKeys') {
+      if (!isOrderKeys(value)) {
+        throw badRequest(`"orderKeys" must be one of ${Object.keys(ORDER_KEYS).join(', ')}`);
+      }
+      changes.orderKeys = value;
+    } else {
+      throw badRequest(`"${field}" cannot be set; only verify, orderKeys`);
+    }
+  }
+  return changes;
+}
+
 function nonEmptyText(body: JsonObject, name: string): string {
   const value = stringField(body, name);
   if (value.trim() === '') throw badRequest(`"${name}" must not be empty`);
@@ -50,6 +82,26 @@ export const checkoutRoutes: RouteModule = ({ state }) => {
   const { checkout } = state;
   const products = storeProducts();
   const pastPurchases = seedPurchaseHistory();
+  const storePlans = seedProPlans();
+
+  /** A plan bought in the store activates the account, as a gateway payment does. */
+  const activatePlan = (user: DemoUser, order: StoreOrder, plan: PlanRecord) => {
+    const now = state.signup.now();
+    const title = plan.title ?? order.plan_id;
+    const { profile, statuses } = user.profileDetails;
+    profile.status = 'ACTIVE';
+    profile.accountType = 'paid';
+    profile.subscription_status = 'activated';
+    profile.expire_on = monthsLater(now, plan.credits ?? 1);
+    statuses.plan_status = title;
+    state.payments.addPurchase(user.userId, {
+      _id: `purchase_${order.id}`,
+      plan: title,
+      price: plan.amount ?? 0,
+      paymentDate: new Date(now).toISOString(),
+      order_id: order.id,
+    });
+  };
 
   return [
     {
@@ -167,10 +219,13 @@ export const checkoutRoutes: RouteModule = ({ state }) => {
         if (!products.numbers.has(planId) && !products.plans.has(planId)) {
           throw refuse('UNKNOWN_PRODUCT');
         }
+        const { orderKeys } = checkout.storeScript;
+        const keys = orderKeys === undefined ? [kind] : ORDER_KEYS[orderKeys];
+        // Scripted without keys: the reply names no order, so none is opened.
+        if (keys.length === 0) return ok<InAppOrderReply>(c, { result: {} });
         const id = checkout.openOrder(user.userId, planId, kind);
-        return ok<InAppOrderReply>(c, {
-          result: { order_details: { plan_id: planId, [kind]: id } },
-        });
+        const keyed = Object.fromEntries(keys.map((key) => [key, id]));
+        return ok<InAppOrderReply>(c, { result: { order_details: { plan_id: planId, ...keyed } } });
       },
     },
     {
@@ -189,11 +244,20 @@ export const checkoutRoutes: RouteModule = ({ state }) => {
         if (typeof date !== 'string' && typeof date !== 'number') {
           throw badRequest('"transaction_date" must be a text or a number');
         }
-        const orderId =
+        const givenId =
           stringField(body, 'order_id', true) ?? stringField(body, 'subscription_id', true);
-        if (orderId === undefined) throw badRequest('"order_id" or "subscription_id" is required');
-        const order = checkout.orderOf(user.userId, orderId);
+        // The store turned the receipt down (as scripted): nothing changes.
+        if (!checkout.storeScript.verify) return ok<StoreReceiptReply>(c, { is_verified: false });
+        // Without an order id (the app lost its order) the user, product and transaction tell it.
+        const order =
+          givenId === undefined
+            ? checkout.orderForReceipt(user.userId, planId, transactionId)
+            : checkout.orderOf(user.userId, givenId);
         if (!order) throw refuse('ORDER_NOT_FOUND');
+        // The same purchase delivered again: accepted once already.
+        if (order.plan_id === planId && order.transactionId === transactionId) {
+          return ok<StoreReceiptReply>(c, { is_verified: true });
+        }
         if (
           order.plan_id !== planId ||
           order.transactionId !== undefined ||
@@ -202,14 +266,23 @@ export const checkoutRoutes: RouteModule = ({ state }) => {
           throw refuse('INVALID_PURCHASE');
         }
         order.transactionId = transactionId;
-        const { profile } = user.profileDetails;
-        if (products.plans.has(planId)) {
-          profile.status = 'ACTIVE';
-          profile.accountType = 'paid';
-        } else if (profile.status === 'DROPPED_OFF') {
-          profile.status = 'DUE_PLAN_PURCHASE';
+        const plan = storePlans.find((entry) => entry.plan_id === planId);
+        if (plan) {
+          activatePlan(user, order, plan);
+        } else if (user.profileDetails.profile.status === 'DROPPED_OFF') {
+          user.profileDetails.profile.status = 'DUE_PLAN_PURCHASE';
         }
         return ok<StoreReceiptReply>(c, { is_verified: true });
+      },
+    },
+    {
+      // Scripts the store road: the receipts' answer and the keys of the order replies.
+      method: 'POST',
+      base: 'demo',
+      path: 'store',
+      handle: async (c) => {
+        const changes = storeScriptChanges(await readJsonObject(c, true));
+        return ok(c, checkout.setStoreScript(changes));
       },
     },
     {
