@@ -38,7 +38,14 @@ import {
   ORDER_SIGN_VERIFICATION_FAILURE,
   ORDER_SIGN_VERIFICATION_REQUEST,
   ORDER_SIGN_VERIFICATION_SUCCESS,
+  REQUEST_IN_APP_PAYMENT_DETAILS,
+  REQUEST_IN_APP_PAYMENT_DETAILS_FAILED,
+  REQUEST_IN_APP_PAYMENT_DETAILS_SUCCESS,
   RESET_DISCOUNT_CODE,
+  RESET_IN_APP_PAYMENT_DETAILS,
+  SET_PAYMENT_PROCESSING,
+  SET_PAYMENT_PROCESSING_COMPLETED,
+  SET_PAYMENT_PROCESSING_FAILED,
   SET_SHOW_USER_FEEDBACK,
   SUBSCRIPTION_CONFIRMATION_FAILURE,
   SUBSCRIPTION_CONFIRMATION_REQUEST,
@@ -50,6 +57,7 @@ import {
   TOGGLE_DEMO_FAILED,
   TOGGLE_DEMO_SUCCESS,
 } from '@/core/actionTypes';
+import type { InAppOrderReply, InAppOrderRequest } from '@/signup';
 
 import type {
   ApplyDiscountCodeRequest,
@@ -231,3 +239,27 @@ export const subscriptionConfirmationSuccess = (data?: unknown) =>
   ({ type: SUBSCRIPTION_CONFIRMATION_SUCCESS, data }) as const;
 export const subscriptionConfirmationFailure = (data?: unknown) =>
   ({ type: SUBSCRIPTION_CONFIRMATION_FAILURE, data }) as const;
+
+// ---- The store road ----------------------------------------------------------------------------
+
+/** CHECKOUT on the store road: the backend order for a store product, then the store request. */
+export const requestInAppPaymentDetails = (order: InAppOrderRequest) =>
+  ({ type: REQUEST_IN_APP_PAYMENT_DETAILS, data: order }) as const;
+
+/** The order reply's `response`; its `result` becomes the kept order. */
+export const requestInAppPaymentDetailsSuccess = (response: InAppOrderReply | undefined) =>
+  ({ type: REQUEST_IN_APP_PAYMENT_DETAILS_SUCCESS, data: response }) as const;
+
+export const requestInAppPaymentDetailsFailed = (reply?: unknown) =>
+  withReply(REQUEST_IN_APP_PAYMENT_DETAILS_FAILED, reply);
+
+/** Drops the kept order once its purchase has been accepted. */
+export const resetInAppPaymentDetails = () => ({ type: RESET_IN_APP_PAYMENT_DETAILS }) as const;
+
+/** A purchase left unfinished by an earlier run is being completed. */
+export const setPaymentProcessing = () => ({ type: SET_PAYMENT_PROCESSING }) as const;
+
+export const setPaymentProcessingCompleted = () =>
+  ({ type: SET_PAYMENT_PROCESSING_COMPLETED }) as const;
+
+export const setPaymentProcessingFailed = () => ({ type: SET_PAYMENT_PROCESSING_FAILED }) as const;

@@ -16,12 +16,14 @@ import {
   ORDER_CONFIRMATION_REQUEST,
   ORDER_SIGN_VERIFICATION_REQUEST,
   REQUEST_IN_APP_PAYMENT_DETAILS,
+  REQUEST_IN_APP_PAYMENT_DETAILS_FAILED,
   RESET_DISCOUNT_CODE,
   SUBSCRIPTION_CONFIRMATION_REQUEST,
   SUBSCRIPTION_SIGN_VERIFICATION_REQUEST,
   TOGGLE_DEMO,
 } from '@/core/actionTypes';
 import { logEvent, makeEventName, SIGNUP_$planType$_SUCCESS } from '@/core/analytics';
+import { errorHandler } from '@/core/api/errorHandler';
 import {
   ACCOUNT_TERMINATED_CODE,
   errorFields,
@@ -34,19 +36,23 @@ import { logApxorEvent, SIGNUP_PAYMENT_SUCCESSFUL } from '@/core/engagement';
 import { getEventForSignUpSuccess } from '@/core/helpers';
 import { isIOS } from '@/core/helpers/platform';
 import { NavigationService } from '@/core/NavigationService';
-import { asRecord } from '@/core/records';
+import { asRecord, isRecord } from '@/core/records';
 import { setLoggedIn } from '@/core/sessionStorage';
 import { showToast } from '@/core/toast';
 import type { AppAction } from '@/core/types';
 import { gateway } from '@/platform/gateway';
 import type { GatewayResult } from '@/platform/gateway/types';
 import {
+  createOrder,
   demoApi,
   getDemoStatusAPI,
   getGSTDetailsAPI,
   getOffersApi,
   getReviewsApi,
   gstApi,
+  type InAppOrderDetails,
+  type InAppOrderReply,
+  type InAppOrderRequest,
   type WrapperReply,
 } from '@/signup';
 
@@ -71,6 +77,8 @@ import {
   orderConfirmationSuccess,
   orderSignatureVerificationFailure,
   orderSignatureVerificationSuccess,
+  requestInAppPaymentDetailsFailed,
+  requestInAppPaymentDetailsSuccess,
   toggleDemoFailed,
   toggleDemoSuccess,
 } from './actions';
@@ -80,6 +88,8 @@ import {
   orderSignatureVerificationApi,
   type PaymentReply,
 } from './checkoutApi';
+import { runFailureCallback } from './store/purchaseCallbacks';
+import { requestNonRecurring, requestRecurring } from './store/storePurchases';
 import type {
   ApplyDiscountCodeRequest,
   CheckoutDetailsRequest,
@@ -105,7 +115,6 @@ export function* applyDiscountCoupon(action: AppAction): SagaIterator {}
 export function* createSubscription(action: AppAction): SagaIterator {}
 export function* subscriptionSignatureVerification(action: AppAction): SagaIterator {}
 export function* subscriptionConfirmation(action: AppAction): SagaIterator {}
-export function* workerInAppPaymentDetails(action: AppAction): SagaIterator {}
 
 /** The account's purchase history; the record travels in `payload`. */
 export function* purchaseHistoryWorker(): SagaIterator {
@@ -116,6 +125,39 @@ export function* purchaseHistoryWorker(): SagaIterator {
     yield put(fetchPurchaseHistorySuccess(reply.response));
   } else {
     yield put(fetchPurchaseHistoryFailed(reply));
+  }
+}
+
+// ---- The store road ----------------------------------------------------------------------------
+
+/**
+ * REQUEST_IN_APP_PAYMENT_DETAILS: the backend order, then the store requests its `order_details`
+ * call for by their keys (a subscription first, then a one-off purchase). Where no store request
+ * follows (the order failed, it names none, or the store could not be asked), the failure
+ * callback tells the bill, which is waiting on it.
+ */
+export function* workerInAppPaymentDetails(action: AppAction<InAppOrderRequest>): SagaIterator {
+  try {
+    const reply: WrapperReply<InAppOrderReply> = yield call(createOrder, action.data);
+    if (reply?.success !== true) {
+      yield call(errorHandler, reply, REQUEST_IN_APP_PAYMENT_DETAILS_FAILED);
+      yield call(runFailureCallback);
+      return;
+    }
+    yield put(requestInAppPaymentDetailsSuccess(reply.response));
+    const orderDetails = asRecord(asRecord(reply.response).result).order_details;
+    if (!isRecord(orderDetails)) {
+      yield call(runFailureCallback);
+      return;
+    }
+    const { plan_id: productId } = orderDetails as InAppOrderDetails;
+    const asked: boolean[] = [];
+    if ('subscription_id' in orderDetails) asked.push(yield call(requestRecurring, productId));
+    if ('order_id' in orderDetails) asked.push(yield call(requestNonRecurring, productId));
+    if (asked.length === 0 || asked.includes(false)) yield call(runFailureCallback);
+  } catch {
+    yield put(requestInAppPaymentDetailsFailed());
+    yield call(runFailureCallback);
   }
 }
 

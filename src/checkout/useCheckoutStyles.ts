@@ -87,4 +87,22 @@ export const useCheckoutStyles = makeThemedStyles(({ colors }) => ({
     fontFamily: Fonts.fontFamily.medium,
     fontSize: 11,
   },
+  // The iOS two-payment notice: white in both themes.
+  headsUpBackdrop: { flex: 1 },
+  headsUpBox: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
+  headsUpTitle: {
+    color: colors.black,
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.h1,
+    textAlign: 'center',
+  },
+  headsUpText: {
+    marginTop: 16,
+    marginBottom: 24,
+    color: colors.black,
+    fontFamily: Fonts.fontFamily.regular,
+    fontSize: Fonts.fontSize.large,
+    textAlign: 'center',
+  },
+  headsUpButton: { height: 40, backgroundColor: colors.black },
 }));

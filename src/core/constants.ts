@@ -139,3 +139,6 @@ export const SUPPORT_NUMBER = appSettings.supportNumber;
 export const SUPPORT_MAIL_ID = appSettings.supportMailId;
 export const APP_STORE_LINK = appSettings.appStoreLink;
 export const PLAY_STORE_LINK = appSettings.playStoreLink;
+
+/** A store payment left unfinished by an earlier run holds the splash for at most this long. */
+export const PAYMENT_WAIT_LIMIT_MS = 60_000;

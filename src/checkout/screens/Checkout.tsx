@@ -17,21 +17,33 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { selectProfile } from '@/account';
+import {
+  logEvent,
+  makeEventName,
+  SIGNUP_$planType$_SUCCESS,
+  SIGNUP_IAP_$numberType$,
+  SIGNUP_IAP_$planType$,
+} from '@/core/analytics';
 import type { RootState } from '@/core/app/sliceTable';
 import { CURRENCY, USER_STATUSES } from '@/core/constants';
 import {
   CHANGE_PLAN_CLICKED,
   CHECKOUT_CLICKED,
+  CHECKOUT_NUMBER_CLICKED,
   CHECKOUT_PAGE_LAUNCHED,
   logApxorEvent,
+  NUMBER_PAYMENT_SUCCESSFUL_IOS,
+  SIGNUP_PAYMENT_SUCCESSFUL,
   UPGRAGE_NUMBER_CLICKED,
 } from '@/core/engagement';
 import { getFormattedPrice, isIOS, timeoutValue, titleCase } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { setLoggedIn } from '@/core/sessionStorage';
 import { useKeyboardHeight } from '@/shell/hooks';
 import { Colors, Images } from '@/shell/theme';
 import { Button, FooterSpace, Loading, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
 import {
+  type InAppOrderRequest,
   type PlanRecord,
   selectOwnPhoneNumber,
   selectProPlans,
@@ -47,13 +59,20 @@ import {
   type VirtualNumberRecord,
 } from '@/signup';
 
-import { createOrderRequest, fetchCheckoutDetails, fetchOffers, fetchReviews } from '../actions';
+import {
+  createOrderRequest,
+  fetchCheckoutDetails,
+  fetchOffers,
+  fetchReviews,
+  requestInAppPaymentDetails,
+} from '../actions';
 import { BonusSection } from '../components/BonusSection';
 import { CodesBox, useReferralCode } from '../components/CodesComponent';
 import { DemoBox } from '../components/DemoBox';
 import { DiscountSheet, useDiscountCode } from '../components/DiscountSheet';
 import { GstCard } from '../components/GstCard';
 import { GstSheet, useGstForm } from '../components/GstSheet';
+import { HeadsUpModal } from '../components/HeadsUpModal';
 import { ReviewCard } from '../components/ReviewCard';
 import { TimerWrapper } from '../components/TimerWrapper';
 import { UpgradeCard } from '../components/UpgradeCard';
@@ -65,6 +84,10 @@ import {
   selectReviews,
   selectTotalAmount,
 } from '../selectors';
+import {
+  setOnFailureValidationPayment,
+  setOnSuccessValidationPayment,
+} from '../store/purchaseCallbacks';
 import type { DiscountRecord, PaymentOrderRequest } from '../types';
 import { useCheckoutStyles } from '../useCheckoutStyles';
 
@@ -91,18 +114,31 @@ const offersPlanUpgrade = (plan: PlanRecord) => plan.credits === 6 || plan.credi
 const numberPrice = (type: string, number: VirtualNumberRecord) =>
   type === 'similar' ? number.similar_price : number.price;
 
-const amountOf = (plan: PlanRecord | undefined) =>
-  typeof plan?.amount === 'number' && Number.isFinite(plan.amount) ? plan.amount : undefined;
+const finite = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** A plan's price on the bill: in paise from the backend. */
+const amountOf = (plan: PlanRecord | undefined) => finite(plan?.amount);
+
+/** A plan's price in the store's currency, as the store gives it. */
+export const storePriceOf = (plan: PlanRecord | undefined) => finite(plan?.iapDetails?.price);
+
+const yearlyPlan = (pro: readonly PlanRecord[]) => pro.find((plan) => plan.credits === 12);
 
 /**
- * A year on the yearly plan against the chosen term, in paise: twelve months or two half-years
- * less the yearly price; undefined while a price it needs is missing.
+ * A year on the yearly plan against the chosen term: twelve months or two half-years less the
+ * yearly price, in the unit of `priceOf` (paise by default); undefined while a price it needs is
+ * missing.
  */
-export function yearlySaving(selected: PlanRecord, pro: readonly PlanRecord[]): number | undefined {
+export function yearlySaving(
+  selected: PlanRecord,
+  pro: readonly PlanRecord[],
+  priceOf: (plan: PlanRecord | undefined) => number | undefined = amountOf,
+): number | undefined {
   const byCredits = (credits: number) => pro.find((plan) => plan.credits === credits);
-  const yearly = amountOf(byCredits(12));
-  const monthly = amountOf(byCredits(1));
-  const halfYearly = amountOf(byCredits(6));
+  const yearly = priceOf(yearlyPlan(pro));
+  const monthly = priceOf(byCredits(1));
+  const halfYearly = priceOf(byCredits(6));
   if (yearly === undefined) return undefined;
   if (selected.credits === 1) return monthly === undefined ? undefined : 12 * monthly - yearly;
   return halfYearly === undefined ? undefined : 2 * halfYearly - yearly;
@@ -116,6 +152,87 @@ export function validityText(validity: string | undefined): string {
 }
 
 const rupees = (paise: number) => String(paise / 100);
+
+/** A store price text's currency sign ("₹" of "₹999.00"); empty while there is no text. */
+const currencyOf = (priceText: string | undefined) => (priceText ?? '').charAt(0);
+
+/** Store prices are decimals: keep the saving to cents, without the float's noise. */
+const storeAmount = (value: number) => String(Math.round(value * 100) / 100);
+
+/** The texts of the bill's amounts, from the backend (Android) or the store (iOS). */
+interface BillTexts {
+  numberAmount: string;
+  startsFrom: { currency: string; price: string };
+  planAmount: string;
+  /** The yearly saving, with its currency. */
+  saving: string;
+  total: string;
+}
+
+interface BillInputs {
+  status: string | undefined;
+  numberType: string;
+  number: VirtualNumberRecord;
+  plan: PlanRecord;
+  pro: readonly PlanRecord[];
+  similarFrom: { price?: number; iapDetails?: { localizedPrice?: string } };
+  total: number | undefined;
+}
+
+/** The amounts the bill shows on Android: every one of them from the backend, in paise. */
+export function androidBillTexts({
+  numberType,
+  number,
+  plan,
+  pro,
+  similarFrom,
+  total,
+}: BillInputs): BillTexts {
+  const saving = yearlySaving(plan, pro);
+  return {
+    numberAmount:
+      numberType === 'free' ? `${CURRENCY}0` : getFormattedPrice(numberPrice(numberType, number)),
+    startsFrom: { currency: CURRENCY, price: getFormattedPrice(similarFrom.price, true) },
+    planAmount: getFormattedPrice(plan.amount),
+    saving: saving === undefined ? '' : `${CURRENCY}${rupees(saving)}`,
+    total: `${CURRENCY} ${total === undefined ? '' : rupees(total)}`,
+  };
+}
+
+/** The amounts the bill shows on iOS: the store's price texts of the number and the plans. */
+export function iosBillTexts({
+  status,
+  numberType,
+  number,
+  plan,
+  pro,
+  similarFrom,
+}: BillInputs): BillTexts {
+  const planText = plan.iapDetails?.localizedPrice;
+  const numberText = number.iapDetails?.localizedPrice;
+  const saving = yearlySaving(plan, pro, storePriceOf);
+  const buysPlan = status === DUE_PLAN_PURCHASE || numberType === 'free';
+  return {
+    numberAmount: numberType === 'free' ? `${currencyOf(planText)}0` : (numberText ?? ''),
+    startsFrom: {
+      currency: currencyOf(planText),
+      price: (similarFrom.iapDetails?.localizedPrice ?? '').slice(1),
+    },
+    planAmount: planText ?? '',
+    saving:
+      saving === undefined
+        ? ''
+        : `${currencyOf(yearlyPlan(pro)?.iapDetails?.localizedPrice)}${storeAmount(saving)}`,
+    total: (buysPlan ? planText : numberText) ?? '',
+  };
+}
+
+/** The order of a store purchase of this product. */
+const storeOrder = (plan_id: string | undefined): InAppOrderRequest => ({
+  source: 'IAP_IOS',
+  payment_type: 'NON_RECURRING',
+  plan_id: plan_id ?? '',
+});
 
 /** The user's own virtual number: the signed-up user's, else the profile's. */
 const selectUserVirtualNumber = (state: RootState): string | undefined => {
@@ -157,7 +274,7 @@ export function Checkout() {
   const plan = useAppSelector(selectSelectedPlan);
   const numberType = useAppSelector(selectSelectedNumberType);
   const options = useAppSelector(selectSignupSelectedOptions, shallowEqual);
-  const similarFrom = useAppSelector(selectStartingPrices).similar.price;
+  const similarFrom = useAppSelector(selectStartingPrices).similar;
   const pro = useAppSelector(selectProPlans);
   const validity = useAppSelector(selectPlanValidity);
   const total = useAppSelector(selectTotalAmount);
@@ -168,6 +285,25 @@ export function Checkout() {
 
   const [ownBusy, setOwnBusy] = useState(false);
   const busy = billBusy || ownBusy;
+  const [headsUp, setHeadsUp] = useState(false);
+  // A paid number on iOS is two store payments: say so before the first, checked again whenever
+  // the number type or the status changes.
+  const headsUpFor = `${numberType}|${status ?? ''}`;
+  const [headsUpCheckedFor, setHeadsUpCheckedFor] = useState<string | undefined>(undefined);
+  if (headsUpCheckedFor !== headsUpFor) {
+    setHeadsUpCheckedFor(headsUpFor);
+    if (isIOS && numberType !== 'free' && status === DROPPED_OFF) setHeadsUp(true);
+  }
+  const shortTitle = plan.short_title;
+
+  // The store road keeps the purchase callbacks past this screen: once it has closed they do nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // After a change tap, a second tap within the standard delay pushes nothing.
   const navigationLock = useRef(false);
@@ -196,6 +332,30 @@ export function Checkout() {
   useEffect(() => {
     dispatch(setReachedCheckout());
   }, [dispatch]);
+
+  // Each registration replaces the one before and keeps the values of its moment.
+  useEffect(() => {
+    setOnFailureValidationPayment(() => {
+      if (!mounted.current) return;
+      setOwnBusy(false);
+    });
+    setOnSuccessValidationPayment(() => {
+      if (!mounted.current) return;
+      setOwnBusy(false);
+      void setLoggedIn('true');
+      if (status === DROPPED_OFF) {
+        logEvent(makeEventName(SIGNUP_IAP_$numberType$, numberType));
+        if (numberType !== 'free') {
+          logApxorEvent(NUMBER_PAYMENT_SUCCESSFUL_IOS, { numberType, plan: shortTitle });
+        }
+      }
+      if (status === DUE_PLAN_PURCHASE || numberType === 'free') {
+        logEvent(makeEventName(SIGNUP_IAP_$planType$, shortTitle));
+        logApxorEvent(SIGNUP_PAYMENT_SUCCESSFUL, { plan: shortTitle, numberType });
+        logEvent(makeEventName(SIGNUP_$planType$_SUCCESS, shortTitle));
+      }
+    });
+  }, [numberType, status, shortTitle]);
 
   const referral = useReferralCode({ busy, setBusy: setOwnBusy });
   const discountCode = useDiscountCode();
@@ -229,9 +389,32 @@ export function Checkout() {
     [navigation, status, withLock],
   );
 
+  // iOS: the store sells the number first, then the plan; a free number comes with its plan.
+  const checkoutInStore = useCallback(() => {
+    const buy = (plan_id: string | undefined) =>
+      dispatch(requestInAppPaymentDetails(storeOrder(plan_id)));
+    if (status === DROPPED_OFF) {
+      setOwnBusy(true);
+      if (numberType === 'free') {
+        logApxorEvent(CHECKOUT_CLICKED);
+        buy(plan.plan_id);
+      } else {
+        logApxorEvent(CHECKOUT_NUMBER_CLICKED);
+        buy(number.plan_id);
+      }
+    } else if (status === DUE_PLAN_PURCHASE) {
+      logApxorEvent(CHECKOUT_CLICKED);
+      setOwnBusy(true);
+      buy(plan.plan_id);
+    }
+  }, [dispatch, number.plan_id, numberType, plan.plan_id, status]);
+
   const onCheckout = useCallback(() => {
-    // iOS pays through the store, a road this screen does not take yet.
-    if (isIOS || total === undefined) return;
+    if (isIOS) {
+      guardOnline(checkoutInStore);
+      return;
+    }
+    if (total === undefined) return;
     guardOnline(() => {
       const order: PaymentOrderRequest = {
         is_initial: true,
@@ -246,13 +429,25 @@ export function Checkout() {
       logApxorEvent(CHECKOUT_CLICKED);
       dispatch(createOrderRequest(order));
     });
-  }, [contact, discount, dispatch, guardOnline, options, plan, referral.applied, total, userId]);
+  }, [
+    checkoutInStore,
+    contact,
+    discount,
+    dispatch,
+    guardOnline,
+    options,
+    plan,
+    referral.applied,
+    total,
+    userId,
+  ]);
 
   const showNumber = !isIOS || status === DROPPED_OFF || numberType === 'free';
   const showPlan = !isIOS || status === DUE_PLAN_PURCHASE || numberType === 'free';
   const numberUpgrade = offersNumberUpgrade(numberType);
   const planUpgrade = offersPlanUpgrade(plan);
-  const saving = yearlySaving(plan, pro);
+  const billInputs = { status, numberType, number, plan, pro, similarFrom, total };
+  const texts = isIOS ? iosBillTexts(billInputs) : androidBillTexts(billInputs);
 
   const page = (
     <KeyboardAvoidingView style={styles.fill} behavior={isIOS ? 'padding' : 'height'}>
@@ -274,13 +469,10 @@ export function Checkout() {
 
         {showNumber ? (
           <BillCard
+            testID="bill.number"
             title={numberTitle(numberType)}
             subLine={number.display_vmn ?? ''}
-            amount={
-              numberType === 'free'
-                ? `${CURRENCY}0`
-                : getFormattedPrice(numberPrice(numberType, number))
-            }
+            amount={texts.numberAmount}
             link={
               numberUpgrade
                 ? undefined
@@ -295,8 +487,8 @@ export function Checkout() {
             subLine={
               <>
                 {'Starts from '}
-                <Text style={styles.currencySmall}>{CURRENCY}</Text>
-                {getFormattedPrice(similarFrom, true)}
+                <Text style={styles.currencySmall}>{texts.startsFrom.currency}</Text>
+                {texts.startsFrom.price}
               </>
             }
             onPress={changeNumber}
@@ -305,9 +497,10 @@ export function Checkout() {
 
         {showPlan ? (
           <BillCard
+            testID="bill.plan"
             title={plan.title ?? ''}
             subLine={`Validity: ${validityText(validity)}`}
-            amount={getFormattedPrice(plan.amount)}
+            amount={texts.planAmount}
             link={
               planUpgrade
                 ? undefined
@@ -318,7 +511,7 @@ export function Checkout() {
         ) : null}
         {showPlan && planUpgrade ? (
           <UpgradeCard
-            heading={`Upgrade to yearly & save ${saving === undefined ? '' : `${CURRENCY}${rupees(saving)}`}/year`}
+            heading={`Upgrade to yearly & save ${texts.saving}/year`}
             subLine="77%+ users are on the yearly plan"
             onPress={changePlan}
           />
@@ -327,14 +520,17 @@ export function Checkout() {
         <CodesBox referral={referral} discount={discountCode} />
 
         <BillCard
+          testID="bill.total"
           title="Total Bill"
           subLine={
-            discount
-              ? `${CURRENCY} ${rupees(discountApplied ?? 0)} Discount applied`
-              : 'No discount applied'
+            isIOS
+              ? undefined
+              : discount
+                ? `${CURRENCY} ${rupees(discountApplied ?? 0)} Discount applied`
+                : 'No discount applied'
           }
           subLineStyle={discount ? styles.discountLine : undefined}
-          amount={`${CURRENCY} ${total === undefined ? '' : rupees(total)}`}
+          amount={texts.total}
           style={styles.totalCard}
         />
 
@@ -342,7 +538,11 @@ export function Checkout() {
         <GstCard form={gstForm} />
 
         <View style={styles.checkout}>
-          <Button title="CHECKOUT" disabled={busy || total === undefined} onPress={onCheckout} />
+          <Button
+            title="CHECKOUT"
+            disabled={busy || (!isIOS && total === undefined)}
+            onPress={onCheckout}
+          />
         </View>
 
         {reviews.length > 0 ? (
@@ -367,6 +567,7 @@ export function Checkout() {
       {busy ? <Loading center /> : null}
       <GstSheet form={gstForm} busy={busy} />
       <DiscountSheet discount={discountCode} />
+      {isIOS ? <HeadsUpModal visible={headsUp} onProceed={() => setHeadsUp(false)} /> : null}
     </KeyboardAvoidingView>
   );
 
@@ -391,13 +592,14 @@ export function Checkout() {
 
 interface BillCardProps {
   title: string;
-  subLine: string;
+  subLine?: string;
   subLineStyle?: StyleProp<TextStyle>;
   amount: string;
   link?: { label: string; hint: string; onPress: () => void };
   /** An upgrade strip hangs below: no bottom margin, a light shadow. */
   aboveStrip?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** One row of the bill: title and sub-line on the left, the amount and a link on the right. */
@@ -409,13 +611,16 @@ function BillCard({
   link,
   aboveStrip,
   style,
+  testID,
 }: BillCardProps) {
   const styles = useCheckoutStyles();
   return (
-    <View style={[styles.card, aboveStrip && styles.cardAboveStrip, style]}>
+    <View style={[styles.card, aboveStrip && styles.cardAboveStrip, style]} testID={testID}>
       <View style={styles.titleBlock}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={[styles.subLine, subLineStyle]}>{subLine}</Text>
+        {subLine === undefined ? null : (
+          <Text style={[styles.subLine, subLineStyle]}>{subLine}</Text>
+        )}
       </View>
       <View style={styles.amountBlock}>
         <Text style={styles.title}>{amount}</Text>

@@ -4,7 +4,7 @@ import type { StorePort } from './types';
 // the purchase operations do nothing.
 const nothing = async () => undefined;
 
-export const store = {
+export const store: StorePort = {
   async getProducts(_ids: readonly string[]) {
     return [];
   },
@@ -18,4 +18,4 @@ export const store = {
   async getPendingPurchases() {
     return [];
   },
-} satisfies StorePort;
+};

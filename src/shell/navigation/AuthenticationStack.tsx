@@ -20,7 +20,7 @@ import {
   setFetchProfileLoading,
 } from '@/core/actions';
 import { logEvent, PUSH_NOTIFICATION_EVENT_KEY } from '@/core/analytics';
-import { USER_STATUSES } from '@/core/constants';
+import { PAYMENT_WAIT_LIMIT_MS, USER_STATUSES } from '@/core/constants';
 import { logApxorScreenEvent } from '@/core/engagement';
 import { isIOS } from '@/core/helpers/platform';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
@@ -72,8 +72,7 @@ export const MIN_SPLASH_MS = 1000;
 export const SILENT_REFRESH_MS = 100;
 /** The notification that launched the app opens its route this much after it is read (iOS). */
 export const LAUNCH_NOTIFICATION_MS = 800;
-/** A store payment holds the splash for at most this long. */
-export const PAYMENT_WAIT_LIMIT_MS = 60_000;
+export { PAYMENT_WAIT_LIMIT_MS };
 
 const { DROPPED_OFF, DUE_PLAN_PURCHASE, EXPIRED, USER_CONFIRM_VMN } = USER_STATUSES;
 

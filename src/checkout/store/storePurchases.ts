@@ -1,0 +1,79 @@
+import type { RootState } from '@/core/app/sliceTable';
+import { isRecord } from '@/core/records';
+import { store } from '@/platform/store';
+import type { StorePurchase } from '@/platform/store/types';
+import type { InAppOrderDetails, StoreReceiptRecord } from '@/signup';
+
+// The store requests of an order and the receipt record of a purchase.
+
+type RequestKind = 'subscription' | 'purchase';
+
+/**
+ * Looks the one product up, then asks the store for it. True when the request was made; false
+ * when it could not be (no product id, the store does not sell it, or the store failed).
+ */
+async function requestFromStore(kind: RequestKind, productId: string | undefined) {
+  if (typeof productId !== 'string' || productId === '') return false;
+  try {
+    const products = await store.getProducts([productId]);
+    if (!products.some((product) => product.productId === productId)) return false;
+    if (kind === 'subscription') await store.requestSubscription(productId);
+    else await store.requestPurchase(productId);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks the store for a subscription of the product; never fails. */
+export function requestRecurring(productId: string | undefined): Promise<boolean> {
+  return requestFromStore('subscription', productId);
+}
+
+/** Asks the store for a one-off purchase of the product; never fails. */
+export function requestNonRecurring(productId: string | undefined): Promise<boolean> {
+  return requestFromStore('purchase', productId);
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A local date as "Tue Mar 05 2024", whatever the device's language. */
+export function receiptDateText(date: Date): string {
+  const day = String(date.getDate()).padStart(2, '0');
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${year}`;
+}
+
+const hasDate = (value: StorePurchase['transactionDate']) =>
+  value !== undefined && value !== null && value !== '';
+
+/**
+ * The receipt the backend checks. Without a kept order the purchase names its own product, and
+ * the record carries no order or subscription id.
+ */
+export function buildStoreReceiptRecord(
+  purchase: StorePurchase,
+  orderDetails: InAppOrderDetails | undefined,
+  today: Date = new Date(),
+): StoreReceiptRecord {
+  const record: StoreReceiptRecord = {
+    transaction_id: purchase.transactionId,
+    transaction_date: hasDate(purchase.transactionDate)
+      ? purchase.transactionDate
+      : receiptDateText(today),
+    plan_id: orderDetails?.plan_id ?? purchase.productId,
+    transaction_receipt: purchase.receipt,
+  };
+  if (orderDetails && 'subscription_id' in orderDetails) {
+    record.subscription_id = orderDetails.subscription_id;
+  }
+  if (orderDetails && 'order_id' in orderDetails) record.order_id = orderDetails.order_id;
+  return record;
+}
+
+/** `order_details` of the kept order, or undefined while none is kept. */
+export const selectKeptOrderDetails = (state: RootState): InAppOrderDetails | undefined => {
+  const details = state.inAppRequest.data.order_details;
+  return isRecord(details) ? (details as InAppOrderDetails) : undefined;
+};
