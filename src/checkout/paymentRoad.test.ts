@@ -23,13 +23,9 @@ import {
 } from './checkoutSaga';
 import type { DiscountRecord, PaymentOrderRequest } from './types';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  Object.defineProperty(platform, 'isAndroid', { get: () => !mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const demo = installDemoBackend();
 const effects = recordSideEffects();

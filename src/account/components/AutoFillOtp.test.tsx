@@ -2,18 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { smsRetrieverStandIn } from '@/platform/smsRetriever/standIn';
+import { platformSwitch } from '@/testing/platformSwitch';
 
 import { AutoFillOtp } from './AutoFillOtp';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 beforeEach(() => {
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
 });
 
 /** Mounts the reader and waits until it listens (or gave up starting). */
@@ -73,7 +71,7 @@ describe('AutoFillOtp', () => {
   });
 
   it('does nothing on iOS', async () => {
-    mockPlatform.isIOS = true;
+    platformSwitch.isIOS = true;
     await mount();
     expect(smsRetrieverStandIn.starts).toBe(0);
     expect(smsRetrieverStandIn.listenerCount()).toBe(0);

@@ -9,18 +9,16 @@ import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { dark, light } from '@/shell/theme';
 import type { VnAvailabilityStatus } from '@/signup';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import { DropedoffUser } from './DropedoffUser';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 interface Open {
   availability?: VnAvailabilityStatus;
@@ -64,7 +62,7 @@ let navigate: jest.SpyInstance;
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => navigate.mockRestore());
@@ -135,7 +133,7 @@ describe('the button block', () => {
     ],
     ['sign-ups closed on iOS', { status: false }, true, ['JOIN THE WAITLIST']],
   ])('%s: %j', async (_, availability, onIOS, buttons) => {
-    mockPlatform.isIOS = onIOS;
+    platformSwitch.isIOS = onIOS;
     await open({ availability });
     expect(buttonNames()).toEqual(['Logout', ...buttons]);
   });

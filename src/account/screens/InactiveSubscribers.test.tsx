@@ -7,17 +7,15 @@ import type { AppAction } from '@/core/types';
 import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { dark, light } from '@/shell/theme';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
 
 import { InactiveSubscribers } from './InactiveSubscribers';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 async function open(route = 'InactiveSubscribers', theme: 'light' | 'dark' = 'light') {
   const stack = createScreenStack({ screens: [{ name: route, component: InactiveSubscribers }] });
@@ -38,7 +36,7 @@ async function open(route = 'InactiveSubscribers', theme: 'light' | 'dark' = 'li
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
 });
 
 const MESSAGE = 'The Tovira app works for \n active subscribers only.';
@@ -108,7 +106,7 @@ describe.each(['InactiveSubscribers', 'InactiveSubscriber'])('under the route %s
 });
 
 it('on iOS shows only the message and Logout', async () => {
-  mockPlatform.isIOS = true;
+  platformSwitch.isIOS = true;
   await open();
   expect(screen.getByRole('heading', { name: MESSAGE })).toBeTruthy();
   expect(screen.queryByText(PLANS)).toBeNull();

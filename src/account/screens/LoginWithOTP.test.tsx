@@ -11,6 +11,7 @@ import { engagementStandIn } from '@/platform/engagement/standIn';
 import { performanceStandIn } from '@/platform/performance/standIn';
 import { smsRetrieverStandIn } from '@/platform/smsRetriever/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
 
@@ -20,12 +21,9 @@ import { TRY_AGAIN_MESSAGE } from '../constants';
 import { CAPTCHA_ANSWER_LIMIT_MS } from '../hooks/useCaptcha';
 import { LoginWithOTP } from './LoginWithOTP';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 installDemoBackend();
 
@@ -37,7 +35,7 @@ let sends: jest.SpiedFunction<typeof accountApi.forgotPasswordApiCall>;
 // Countdowns and the captcha's time limit run on fake timers, which the queries advance.
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   sends = jest.spyOn(accountApi, 'forgotPasswordApiCall');
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -316,7 +314,7 @@ describe('the SMS code reader', () => {
   });
 
   it('does not listen on iOS', async () => {
-    mockPlatform.isIOS = true;
+    platformSwitch.isIOS = true;
     open();
     await screen.findByTestId('login');
     expect(smsRetrieverStandIn.starts).toBe(0);

@@ -12,6 +12,7 @@ import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { Text } from '@/shell/ui';
 import { setSelectedNumber, setSelectedPlan } from '@/signup';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
 
@@ -31,12 +32,9 @@ import { DiscountSheet, useDiscountCode } from './DiscountSheet';
 import { GstCard } from './GstCard';
 import { GstSheet, useGstForm } from './GstSheet';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 // Every action the bill's entries dispatch, in order, on its way to the store.
 const mockSent: AppAction[] = [];
@@ -135,7 +133,7 @@ const gstSheetOpen = () => sheets()[1]?.props.isVisible as boolean;
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1 as string);
 
 beforeEach(() => {
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   mockSent.length = 0;
   referralApi.mockReset();
   scrollTo.mockReset();
@@ -490,7 +488,7 @@ describe('on iOS', () => {
   ])(
     'with %s shows referral, demo and GST as due',
     (_, status, localizedPrice, currency, shown) => {
-      mockPlatform.isIOS = true;
+      platformSwitch.isIOS = true;
       const number = { ...NUMBER, iapDetails: { ...NUMBER.iapDetails, localizedPrice, currency } };
       const state = billState(status);
       renderBill({

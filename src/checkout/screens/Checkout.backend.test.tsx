@@ -5,17 +5,14 @@ import { saveToken } from '@/core/sessionStorage';
 import { gatewayStandIn } from '@/platform/gateway/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
 import { whenBootstrapped } from '@/testing/persistence';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 
 import { Checkout } from './Checkout';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  Object.defineProperty(platform, 'isAndroid', { get: () => !mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const demo = installDemoBackend();
 const Stack = createStackNavigator();
@@ -48,7 +45,7 @@ async function atTheBill(numberType: string): Promise<CheckoutUser> {
 // The root worker set keeps timers of its own: fake ones end with the test.
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
 });
 afterEach(() => jest.useRealTimers());
 

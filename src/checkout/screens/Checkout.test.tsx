@@ -9,6 +9,7 @@ import type { AppAction } from '@/core/types';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import type { PlanRecord, VirtualNumberRecord } from '@/signup';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 
 import {
@@ -20,12 +21,9 @@ import {
 import type { DiscountRecord, PaymentOrderRequest } from '../types';
 import { Checkout } from './Checkout';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const Stack = createStackNavigator();
 
@@ -142,7 +140,7 @@ const checkoutButton = () => screen.getByRole('button', { name: 'CHECKOUT' });
 const exact = (text: string) => screen.queryByText(text, { normalizer: (value) => value });
 
 beforeEach(() => {
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   engagementStandIn.events = [];
 });
 

@@ -13,6 +13,7 @@ import type { StoreProduct } from '@/platform/store/types';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { FooterSpace } from '@/shell/ui';
 import type { PlanRecord, VirtualNumberRecord } from '@/signup';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 
 import {
@@ -24,12 +25,10 @@ import { HEADS_UP_TEXT, HEADS_UP_TITLE } from '../components/HeadsUpModal';
 import { runFailureCallback, runSuccessCallback } from '../store/purchaseCallbacks';
 import { Checkout } from './Checkout';
 
-const mockPlatform = { isIOS: true };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
+platformSwitch.isIOS = true;
 
 const Stack = createStackNavigator();
 
@@ -193,7 +192,7 @@ const engagementOf = (name: string) =>
   engagementStandIn.events.filter((event) => event.name === name).map((e) => e.attributes);
 
 beforeEach(() => {
-  mockPlatform.isIOS = true;
+  platformSwitch.isIOS = true;
   timeline = [];
   tap(engagementStandIn.events);
   tap(analyticsStandIn.events);
@@ -395,7 +394,7 @@ describe('the two-payment heads-up', () => {
   });
 
   it('never shows on Android', () => {
-    mockPlatform.isIOS = false;
+    platformSwitch.isIOS = false;
     open({ status: 'DROPPED_OFF', numberType: 'vip' });
     expect(headsUp()).toBeNull();
   });

@@ -4,16 +4,15 @@ import { act, screen } from '@testing-library/react-native';
 import { getLoggedIn, setLoggedIn, setLoggedInListner } from '@/core/sessionStorage';
 import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
 import { installFirstTimeKYCSetter } from '@/shell/navigation/firstTimeKYC';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 
 import { Successful } from './Successful';
 
-const mockPlatform = { isIOS: true };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
+platformSwitch.isIOS = true;
 
 const Stack = createStackNavigator();
 
@@ -22,7 +21,7 @@ let flags: [string, unknown][] = [];
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockPlatform.isIOS = true;
+  platformSwitch.isIOS = true;
   flags = [];
   await setLoggedIn('true');
   installFirstTimeKYCSetter((value) => flags.push(['firstTimeKYC', value]));
@@ -89,7 +88,7 @@ it.each([
   ['iOS asks', true],
   ['Android does not ask', false],
 ])('on mounting, %s for the onboarding voice sample', async (_, onIOS) => {
-  mockPlatform.isIOS = onIOS;
+  platformSwitch.isIOS = onIOS;
   const { store } = await open();
   expect(store.getState().onboardingVoiceData.isLoading).toBe(onIOS);
 });

@@ -13,6 +13,7 @@ import { storeStandIn } from '@/platform/store/standIn';
 import type { StorePurchase } from '@/platform/store/types';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { sendMailToCare, validateReceipt } from '@/signup';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { recordSideEffects } from '@/testing/sideEffects';
 import type { StatePatch } from '@/testing/state';
@@ -26,12 +27,10 @@ import {
 } from '../components/PurchaseListeners';
 import { setOnFailureValidationPayment, setOnSuccessValidationPayment } from './purchaseCallbacks';
 
-const mockPlatform = { isIOS: true };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
+platformSwitch.isIOS = true;
 
 jest.mock('@/signup/storePurchaseApi', () => ({
   ...jest.requireActual('@/signup/storePurchaseApi'),
@@ -85,7 +84,7 @@ const verified = { success: true, response: { is_verified: true } };
 let success: jest.Mock;
 let failure: jest.Mock;
 beforeEach(() => {
-  mockPlatform.isIOS = true;
+  platformSwitch.isIOS = true;
   mockSent.length = 0;
   mockSteps.length = 0;
   mockValidate.mockReset();
@@ -402,7 +401,7 @@ describe('the listener', () => {
   });
 
   test('on Android and the web both mount and do nothing', async () => {
-    mockPlatform.isIOS = false;
+    platformSwitch.isIOS = false;
     storeStandIn.pending = [purchase];
     renderWithProviders(
       <>

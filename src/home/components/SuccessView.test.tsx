@@ -11,6 +11,7 @@ import { clipboardStandIn } from '@/platform/clipboard/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 import { dark, light } from '@/shell/theme';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { recordSideEffects } from '@/testing/sideEffects';
 
@@ -18,17 +19,14 @@ import { partnerAppCards } from '../partnerAppCards';
 import { FEEDBACK_MAIL_ID } from './feedbackMailbox';
 import { SuccessView, type SuccessViewPassedProps, type SuccessViewProps } from './SuccessView';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const recorded = recordSideEffects();
 
 beforeEach(() => {
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
 });
 
 const PROFILE: ProfileDetails = {
@@ -277,7 +275,7 @@ describe('the header band', () => {
 });
 
 it('on iOS: no RENEW NOW, no BUY MINUTES, and the plan name is plain text', () => {
-  mockPlatform.isIOS = true;
+  platformSwitch.isIOS = true;
   open({ validityData: { state: 'RENEWAL_DAY', validity: 0 } });
   expect(screen.getByText('Essential Yearly')).toBeTruthy();
   expect(screen.queryByRole('link', { name: 'Essential Yearly' })).toBeNull();

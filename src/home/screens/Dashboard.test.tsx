@@ -21,18 +21,16 @@ import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import { Dashboard } from './Dashboard';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 // The cards' trackers reach the backend.
 installDemoBackend();
@@ -159,7 +157,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 let navigate: jest.SpyInstance;
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -495,7 +493,7 @@ describe('the location-pause watch', () => {
   ])(
     "on %s a refused permission at the start shows the blocker's alert",
     async (_, ios, title, buttons, afterNotNow) => {
-      mockPlatform.isIOS = ios;
+      platformSwitch.isIOS = ios;
       locationStandIn.answerForeground('denied');
       const { typesSent, forget } = await open(
         account({ callFilterId: 'call_filter_off_geolocation' }),

@@ -12,6 +12,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 import { videoPlayerStandIn } from '@/platform/videoPlayer/standIn';
 import { Colors } from '@/shell/theme';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
@@ -19,12 +20,9 @@ import type { StatePatch } from '@/testing/state';
 import { partnerAppCards } from '../partnerAppCards';
 import { OnBoardEngagement } from './OnBoardEngagement';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const [swiggy, rapido, whatsapp] = partnerAppCards;
 
@@ -89,7 +87,7 @@ async function open({
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());
@@ -170,7 +168,7 @@ describe('the guide as drawn', () => {
   ])(
     'on $platform, Pro $isPro: Requires line $requires, main button $main, text block at $top',
     async ({ ios, isPro, requires, main, top }) => {
-      mockPlatform.isIOS = ios;
+      platformSwitch.isIOS = ios;
       await open({ isPro });
       expect(!!screen.queryByRole('button', { name: 'Requires Tovira Pro' })).toBe(requires);
       const labels = ['Open Rapido', 'Upgrade to Tovira Pro'];
@@ -217,7 +215,7 @@ describe('opening the partner app', () => {
     ['Android', false, rapido.playstore],
     ['iOS', true, rapido.appstore],
   ])('on %s opens the store page when the app does not open', async (_, ios, page) => {
-    mockPlatform.isIOS = ios;
+    platformSwitch.isIOS = ios;
     const opened: string[] = [];
     const spy = jest.spyOn(urlOpener, 'open').mockImplementation(async (url) => {
       opened.push(url);
@@ -266,7 +264,7 @@ describe('the upgrade to Pro', () => {
   });
 
   it('not from the Requires line on iOS', async () => {
-    mockPlatform.isIOS = true;
+    platformSwitch.isIOS = true;
     const { requests } = await open({ isPro: false });
     press('Requires Tovira Pro');
     expect(requests()).toEqual([]);

@@ -24,17 +24,14 @@ import { secureStoreStandIn } from '@/platform/secureStore/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { ThemeProvider } from '@/shell/theme';
 import { whenBootstrapped } from '@/testing/persistence';
+import { platformSwitch } from '@/testing/platformSwitch';
 
 import { AuthenticationStack, UNFINISHED_SIGNUP_MESSAGE } from './AuthenticationStack';
 import { setFirstTimeKYC } from './firstTimeKYC';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  // Read at each use, so that a test can play either platform.
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 // ---- Harness ------------------------------------------------------------------------------------
 
@@ -109,7 +106,7 @@ const shown = () => navigationRef.getCurrentRoute()?.name;
 const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 
 beforeEach(() => {
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   engagementStandIn.reset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -271,7 +268,7 @@ describe('status rules', () => {
   });
 
   it('on iOS, "DUE_PLAN_PURCHASE" keeps the session and opens "DroppedoffUser", token or not', async () => {
-    mockPlatform.isIOS = true;
+    platformSwitch.isIOS = true;
     await start({ actions: [profileWith('DUE_PLAN_PURCHASE')] });
     await advance(1000);
     expect(shown()).toBe('DroppedoffUser');
@@ -390,7 +387,7 @@ describe('navigation at cold start', () => {
 
 describe('opened notifications on iOS', () => {
   beforeEach(() => {
-    mockPlatform.isIOS = true;
+    platformSwitch.isIOS = true;
   });
 
   it('subscribes when the splash time is over, and opens each tapped route', async () => {
@@ -440,7 +437,7 @@ describe('opened notifications on iOS', () => {
   });
 
   it('routes no notification on web/Android', async () => {
-    mockPlatform.isIOS = false;
+    platformSwitch.isIOS = false;
     pushStandIn.setInitialNotification({ data: { route: 'Passcode' } });
     await start({ token: 't1', actions: [profileWith('ACTIVE')] });
     await advance(5000);

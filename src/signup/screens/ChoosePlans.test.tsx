@@ -5,18 +5,16 @@ import { NavigationService } from '@/core/NavigationService';
 import { saveToken } from '@/core/sessionStorage';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
 
 import type { PlanRecord } from '../types';
 import { ChoosePlans } from './ChoosePlans';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const Stack = createStackNavigator();
 
@@ -90,7 +88,7 @@ function open(
 const planButton = (name: RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
 });
 
 describe.each(['light', 'dark'] as const)('on the %s palette', (theme) => {
@@ -121,7 +119,7 @@ describe.each(['light', 'dark'] as const)('on the %s palette', (theme) => {
 });
 
 it('on iOS shows the annual and half-yearly plans at the store’s prices', async () => {
-  mockPlatform.isIOS = true;
+  platformSwitch.isIOS = true;
   open();
   expect(await screen.findByRole('button', { name: 'Annual Plan ₹1,999.00' })).toBeTruthy();
   expect(planButton(/^Half-Yearly Plan ₹1,299.00$/)).toBeTruthy();

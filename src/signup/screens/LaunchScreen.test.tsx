@@ -14,6 +14,7 @@ import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
 import { storeStandIn } from '@/platform/store/standIn';
 import { dark, light } from '@/shell/theme';
 import { VideoModal } from '@/shell/ui';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
@@ -21,12 +22,9 @@ import type { StatePatch } from '@/testing/state';
 import type { VnAvailabilityStatus } from '../waitListReducer';
 import { LaunchScreen } from './LaunchScreen';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 let stack: ScreenStack;
 
@@ -70,7 +68,7 @@ let navigate: jest.SpyInstance;
 let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -211,7 +209,7 @@ describe('the launch requests', () => {
     ['on iOS, one product at a time', true, SKU_IOS.map((id) => [id])],
     ['nowhere else', false, []],
   ])('looks the store products up %s', async (_, ios, lookups) => {
-    mockPlatform.isIOS = ios;
+    platformSwitch.isIOS = ios;
     storeStandIn.failLookup(SKU_IOS[0]);
     await open({ videoId: 'video-1' });
     await act(async () => undefined);

@@ -10,18 +10,16 @@ import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { dark, light } from '@/shell/theme';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
 
 import { initialVmnsState } from '../vmNumbersReducer';
 import { NumberTypeSelection } from './NumberTypeSelection';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const number = (id: string, price: number, planId?: string) => ({
   _id: id,
@@ -104,7 +102,7 @@ const engagementEvents = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   sent = [];
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
@@ -152,7 +150,7 @@ describe.each([
 });
 
 it('shows the store prices on iOS', async () => {
-  mockPlatform.isIOS = true;
+  platformSwitch.isIOS = true;
   await open();
   expect(row('+91 70000 00011, ₹2999.00')).toBeTruthy();
   expect(row('+91 70000 00021, ₹799.00')).toBeTruthy();

@@ -5,16 +5,14 @@ import { NavigationService } from '@/core/NavigationService';
 import { appSettings } from '@/core/settings';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 
 import { SignUp } from './SignUp';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const Stack = createStackNavigator();
 const SITE = 'https://tovira.example/join/';
@@ -28,7 +26,7 @@ const websiteUrl = appSettings.websiteUrl;
 beforeEach(() => {
   // The stack's transitions run on fake timers.
   jest.useFakeTimers();
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   appSettings.websiteUrl = SITE;
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
@@ -78,7 +76,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
   });
 
   it('on iOS only says so: no SIGN UP, and the line opens nothing', async () => {
-    mockPlatform.isIOS = true;
+    platformSwitch.isIOS = true;
     await open(theme);
     expect(screen.queryByRole('button', { name: 'SIGN UP' })).toBeNull();
     expect(screen.queryByText(SIGN_UP_LINE)).toBeNull();
@@ -92,7 +90,7 @@ it.each([
   ['Android', false],
   ['iOS', true],
 ])('on %s "ALREADY A USER? SIGN IN" leads to the sign-in', async (_, ios) => {
-  mockPlatform.isIOS = ios;
+  platformSwitch.isIOS = ios;
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'ALREADY A USER? SIGN IN' }));
   expect(navigate.mock.calls).toEqual([['login']]);

@@ -7,18 +7,16 @@ import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
 
 import { initialVmnsState } from '../vmNumbersReducer';
 import { VMNS } from './VMNS';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const number = (id: string, price: number, similarPrice?: number) => ({
   _id: id,
@@ -93,7 +91,7 @@ const engagementEvents = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   sent = [];
 });
 afterEach(() => {
@@ -146,7 +144,7 @@ it('shows no heading and no numbers for another type', async () => {
 });
 
 it('shows the store prices on iOS', async () => {
-  mockPlatform.isIOS = true;
+  platformSwitch.isIOS = true;
   await open('similar');
   expect(rowNames()).toEqual(['+91 70000 00031, ₹799.00, SOLD OUT', '+91 70000 00032, ₹799.00']);
 });

@@ -15,6 +15,7 @@ import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 import { dark, light } from '@/shell/theme';
 import { BottomModal } from '@/shell/ui';
+import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
 
@@ -22,12 +23,9 @@ import { selectCallFilterId } from '../../selectors';
 import { useCallBlocker } from './useCallBlocker';
 import { useViewState } from './viewState';
 
-const mockPlatform = { isIOS: false };
-jest.mock('@/core/helpers/platform', () => {
-  const platform = { ...jest.requireActual('@/core/helpers/platform') };
-  Object.defineProperty(platform, 'isIOS', { get: () => mockPlatform.isIOS });
-  return platform;
-});
+jest.mock('@/core/helpers/platform', () =>
+  require('@/testing/platformSwitch').switchablePlatform(),
+);
 
 const LIMITS: ConstantValueRecord[] = [
   { id: 'call_filter_time', minutes: 30 },
@@ -146,7 +144,7 @@ const ENABLE = {
 };
 
 beforeEach(() => {
-  mockPlatform.isIOS = false;
+  platformSwitch.isIOS = false;
   navigate.mockReset();
 });
 
@@ -366,7 +364,7 @@ describe('pausing by location', () => {
   ])(
     '%s: sends the pause without a connectivity check and closes the sheet',
     async (_, ios, foreground, background) => {
-      mockPlatform.isIOS = ios;
+      platformSwitch.isIOS = ios;
       locationStandIn.answerForeground(foreground);
       locationStandIn.answerBackground(background);
       const { sent } = await pressLocationPause();
@@ -413,7 +411,7 @@ describe('pausing by location', () => {
   ])(
     '%s: the alert, nothing sent, the button takes presses again',
     async (_, ios, foreground, background, title, message, buttons) => {
-      mockPlatform.isIOS = ios;
+      platformSwitch.isIOS = ios;
       locationStandIn.answerForeground(foreground);
       locationStandIn.answerBackground(background);
       const { sent } = await pressLocationPause();
@@ -444,7 +442,7 @@ describe('pausing by location', () => {
   });
 
   it('"Settings" opens the sheet again and the app\'s settings page', async () => {
-    mockPlatform.isIOS = true;
+    platformSwitch.isIOS = true;
     locationStandIn.answerForeground('denied');
     await pressLocationPause();
     pressBackdrop();
@@ -459,7 +457,7 @@ describe('pausing by location', () => {
     ['call_filter_on', []],
     ['call_filter_off_geolocation', [ENABLE]],
   ])('"Not Now" with the stored state %s', async (callFilterId, expected) => {
-    mockPlatform.isIOS = true;
+    platformSwitch.isIOS = true;
     locationStandIn.answerForeground('denied');
     const { sent } = await pressLocationPause({ online: true, callFilterId });
     act(() => alertStandIn.press('Not Now'));
