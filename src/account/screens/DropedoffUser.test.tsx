@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as T from '@/core/actionTypes';
 import { NavigationService } from '@/core/NavigationService';
 import { saveFcmToken } from '@/core/sessionStorage';
-import type { AppAction } from '@/core/types';
 import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
 import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { dark, light } from '@/shell/theme';
 import type { VnAvailabilityStatus } from '@/signup';
+import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
@@ -42,12 +42,7 @@ async function open({ availability = {}, status = 'DROPPED_OFF', theme, state }:
       ...state,
     },
   });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   act(() => stack.reveal());
   await screen.findByTestId('DroppedoffUser');
   // The push token is read on focus.

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as T from '@/core/actionTypes';
 import { connectionChange } from '@/core/network/networkReducer';
 import { saveFcmToken } from '@/core/sessionStorage';
-import type { AppAction } from '@/core/types';
 import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { dark, light } from '@/shell/theme';
+import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
@@ -20,12 +20,7 @@ jest.mock('@/core/helpers/platform', () =>
 async function open(route = 'InactiveSubscribers', theme: 'light' | 'dark' = 'light') {
   const stack = createScreenStack({ screens: [{ name: route, component: InactiveSubscribers }] });
   const view = renderWithProviders(stack.element, { navigation: true, theme });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   act(() => stack.reveal());
   await screen.findByTestId(route);
   const requests = (type: string) => sent.filter((action) => action.type === type);

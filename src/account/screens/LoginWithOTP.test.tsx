@@ -4,13 +4,13 @@ import Toast from 'react-native-toast-message';
 
 import * as T from '@/core/actionTypes';
 import { asRecord } from '@/core/records';
-import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { captchaStandIn } from '@/platform/captcha/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { performanceStandIn } from '@/platform/performance/standIn';
 import { smsRetrieverStandIn } from '@/platform/smsRetriever/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
+import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
@@ -51,12 +51,7 @@ function open(theme: 'light' | 'dark' = 'light') {
   // The screen draws once the test watches what is dispatched.
   const stack = createScreenStack({ screens: [{ name: 'login', component: LoginWithOTP }] });
   const view = renderWithProviders(stack.element, { navigation: true, theme });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   act(() => stack.reveal());
   const typesSent = () =>
     sent.map(({ type }) => type).filter((type) => !type.startsWith('persist/'));

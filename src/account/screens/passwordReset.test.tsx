@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import * as T from '@/core/actionTypes';
 import { NavigationService } from '@/core/NavigationService';
-import type { AppAction } from '@/core/types';
 import { captchaStandIn } from '@/platform/captcha/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
+import { recordDispatches } from '@/testing/dispatches';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
@@ -26,12 +26,7 @@ async function open(
     navigation: true,
     state,
   });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   act(() => stack.reveal());
   await screen.findByTestId(name);
   const requests = () => sent.filter(({ type }) => !type.startsWith('persist/'));

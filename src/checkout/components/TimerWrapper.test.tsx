@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import * as T from '@/core/actionTypes';
 import { NavigationService } from '@/core/NavigationService';
 import { saveToken } from '@/core/sessionStorage';
-import type { AppAction } from '@/core/types';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import type { NumberReservationRecord } from '@/signup';
+import { recordDispatches } from '@/testing/dispatches';
 import { renderWithProviders } from '@/testing/render';
 
 import { TimerWrapper } from './TimerWrapper';
@@ -52,12 +52,7 @@ function open(data: NumberReservationRecord, theme: 'light' | 'dark' = 'light') 
     theme,
     state: { blockVMN: { isLoading: false, data } },
   });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   act(() => reveal());
   const typesSent = () =>
     sent.map(({ type }) => type).filter((type) => !type.startsWith('persist/'));

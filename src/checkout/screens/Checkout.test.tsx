@@ -9,6 +9,7 @@ import type { AppAction } from '@/core/types';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import type { PlanRecord, VirtualNumberRecord } from '@/signup';
+import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 
@@ -107,12 +108,7 @@ function open({ numberType = 'free', credits = 12, theme = 'light' }: Open = {})
       },
     },
   });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   act(() => reveal());
   const sentOf = (type: string) => sent.filter((action) => action.type === type);
   return { ...view, sent, sentOf };

@@ -6,13 +6,13 @@ import { Modal, Text } from 'react-native';
 import * as T from '@/core/actionTypes';
 import { connectionChange } from '@/core/network/networkReducer';
 import { getLoggedIn } from '@/core/sessionStorage';
-import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import type { StoreProduct } from '@/platform/store/types';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { FooterSpace } from '@/shell/ui';
 import type { PlanRecord, VirtualNumberRecord } from '@/signup';
+import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 
@@ -149,12 +149,7 @@ function open({
       },
     },
   });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   act(() => reveal());
   // The bill's replies: the page stays busy until they come.
   act(() => {

@@ -5,12 +5,12 @@ import Modal from 'react-native-modal';
 import type { ProfileDetails, RenewalRecord } from '@/account';
 import * as T from '@/core/actionTypes';
 import { connectionChange } from '@/core/network/networkReducer';
-import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { clipboardStandIn } from '@/platform/clipboard/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 import { dark, light } from '@/shell/theme';
+import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { recordSideEffects } from '@/testing/sideEffects';
@@ -87,12 +87,7 @@ function open({ passed = {}, actions = {}, validityData = {}, theme = 'light' }:
     theme,
     state: { profileInfo: { validityData: { ...validityData } } },
   });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   // Drawn again so that the cards take the recording dispatch.
   view.rerender(<SuccessView {...props} />);
   const requests = (type: string) => sent.filter((action) => action.type === type);

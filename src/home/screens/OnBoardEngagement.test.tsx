@@ -4,7 +4,6 @@ import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import * as T from '@/core/actionTypes';
-import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { clipboardStandIn } from '@/platform/clipboard/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
@@ -12,6 +11,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 import { videoPlayerStandIn } from '@/platform/videoPlayer/standIn';
 import { Colors } from '@/shell/theme';
+import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
@@ -71,12 +71,7 @@ async function open({
     theme,
     state: { profileInfo: { profileDetailsInfo: { profile }, isToviraPro: isPro }, ...state },
   });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   act(() => stack.reveal());
   if (fromHome) fireEvent.press(await screen.findByRole('button', { name: 'open Rapido' }));
   await screen.findByTestId(shows);

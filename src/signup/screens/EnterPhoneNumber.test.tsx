@@ -5,13 +5,13 @@ import * as accountApi from '@/account/accountApi';
 import * as T from '@/core/actionTypes';
 import { NavigationService } from '@/core/NavigationService';
 import { CONNECTION_CHANGE } from '@/core/network/networkReducer';
-import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { captchaStandIn } from '@/platform/captcha/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { smsRetrieverStandIn } from '@/platform/smsRetriever/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
+import { recordDispatches } from '@/testing/dispatches';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
@@ -79,12 +79,7 @@ function open({
       ...state,
     },
   });
-  const sent: AppAction[] = [];
-  const dispatch = view.store.dispatch;
-  view.store.dispatch = ((action: AppAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof view.store.dispatch;
+  const sent = recordDispatches(view.store);
   act(() => stack.reveal());
   const registrations = () => sent.filter(({ type }) => type === T.REGISTER_USER_V2);
   return { ...view, registrations };

@@ -8,6 +8,7 @@ import { NavigationService } from '@/core/NavigationService';
 import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
+import { recordDispatches } from '@/testing/dispatches';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 
@@ -30,11 +31,7 @@ async function open(availability: VnAvailabilityStatus = {}, theme?: 'light' | '
   ).createAppStore;
   jest.spyOn(storeModule, 'createAppStore').mockImplementation((options) => {
     const made = realCreate(options);
-    const dispatch = made.store.dispatch;
-    made.store.dispatch = ((action: AppAction) => {
-      sent.push(action);
-      return dispatch(action);
-    }) as typeof dispatch;
+    recordDispatches(made.store, (action) => sent.push(action));
     return made;
   });
   stack = createScreenStack({

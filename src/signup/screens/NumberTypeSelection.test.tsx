@@ -10,6 +10,7 @@ import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { dark, light } from '@/shell/theme';
+import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
@@ -61,17 +62,13 @@ let sent: AppAction[] = [];
 let navigate: jest.SpyInstance;
 
 /** Records every action dispatched to the next store rendered. */
-function recordDispatches() {
+function recordAppDispatches() {
   const realCreate = jest.requireActual<typeof storeModule>(
     '@/core/app/createAppStore',
   ).createAppStore;
   jest.spyOn(storeModule, 'createAppStore').mockImplementation((options) => {
     const made = realCreate(options);
-    const dispatch = made.store.dispatch;
-    made.store.dispatch = ((action: AppAction) => {
-      sent.push(action);
-      return dispatch(action);
-    }) as typeof dispatch;
+    recordDispatches(made.store, (action) => sent.push(action));
     return made;
   });
 }
@@ -83,7 +80,7 @@ const screenTree = (
 );
 
 async function open({ state, theme }: { state?: StatePatch; theme?: 'light' | 'dark' } = {}) {
-  recordDispatches();
+  recordAppDispatches();
   const view = renderWithProviders(screenTree, {
     navigation: true,
     theme,
@@ -112,7 +109,7 @@ afterEach(() => {
 });
 
 it('asks for the first lists once, when it mounts', async () => {
-  recordDispatches();
+  recordAppDispatches();
   const view = renderWithProviders(screenTree, { navigation: true });
   await screen.findByTestId('NumberType');
   view.rerender(screenTree);

@@ -7,6 +7,7 @@ import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
+import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
@@ -44,23 +45,19 @@ const INVENTORY = {
 const Stack = createStackNavigator();
 let sent: AppAction[] = [];
 
-function recordDispatches() {
+function recordAppDispatches() {
   const realCreate = jest.requireActual<typeof storeModule>(
     '@/core/app/createAppStore',
   ).createAppStore;
   jest.spyOn(storeModule, 'createAppStore').mockImplementation((options) => {
     const made = realCreate(options);
-    const dispatch = made.store.dispatch;
-    made.store.dispatch = ((action: AppAction) => {
-      sent.push(action);
-      return dispatch(action);
-    }) as typeof dispatch;
+    recordDispatches(made.store, (action) => sent.push(action));
     return made;
   });
 }
 
 async function open(type: string, state: StatePatch = {}, theme?: 'light' | 'dark') {
-  recordDispatches();
+  recordAppDispatches();
   const view = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="VMNS" component={VMNS} />
