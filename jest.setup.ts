@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetStandIns } from './src/platform/testing';
+import { guardRealClearImmediate } from './src/testing/realTimers';
 
 // Library mocks shipped by the libraries themselves.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,6 +30,9 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: config, manifest: config };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Fake timer handles never reach Node's real clearImmediate (src/testing/realTimers.ts).
+guardRealClearImmediate();
 
 // Every test starts with the stand-ins in their first state and an empty key-value store.
 beforeEach(async () => {
