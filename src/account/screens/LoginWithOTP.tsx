@@ -9,6 +9,7 @@ import { logApxorEvent } from '@/core/engagement';
 import { isEmpty } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { showToast } from '@/core/toast';
+import { useMountedRef } from '@/shell/hooks';
 import { Colors, Fonts, Images, makeThemedStyles } from '@/shell/theme';
 import {
   Button,
@@ -71,15 +72,11 @@ export function LoginWithOTP() {
   // The countdown's run: null while hidden; each successful send starts a new one.
   const [countdown, setCountdown] = useState<number | null>(null);
   const entered = useRef<Entered>({ mobileNo: '', otp: '', secret: '' });
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     logApxorEvent(LOGIN_PAGE_LAUNCHED);
     dispatch(checkVNAvailablityStatusRequest());
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   useFocusEffect(

@@ -39,7 +39,7 @@ import {
 import { getFormattedPrice, isIOS, timeoutValue, titleCase } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { setLoggedIn } from '@/core/sessionStorage';
-import { useKeyboardHeight } from '@/shell/hooks';
+import { useKeyboardHeight, useMountedRef } from '@/shell/hooks';
 import { Colors, Images } from '@/shell/theme';
 import { Button, FooterSpace, Loading, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
 import {
@@ -297,13 +297,7 @@ export function Checkout() {
   const shortTitle = plan.short_title;
 
   // The store road keeps the purchase callbacks past this screen: once it has closed they do nothing.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // After a change tap, a second tap within the standard delay pushes nothing.
   const navigationLock = useRef(false);
@@ -355,7 +349,7 @@ export function Checkout() {
         logEvent(makeEventName(SIGNUP_$planType$_SUCCESS, shortTitle));
       }
     });
-  }, [numberType, status, shortTitle]);
+  }, [mounted, numberType, status, shortTitle]);
 
   const referral = useReferralCode({ busy, setBusy: setOwnBusy });
   const discountCode = useDiscountCode();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { fetchProfileStatus } from '@/core/actions';
@@ -8,6 +8,7 @@ import { logApxorEvent, TIMEOUT_CLICKED } from '@/core/engagement';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
+import { useMountedRef } from '@/shell/hooks';
 import { Fonts, makeThemedStyles } from '@/shell/theme';
 import { BackGestureDetector } from '@/shell/ui/BackGestureDetector';
 import { Button } from '@/shell/ui/Button';
@@ -26,14 +27,10 @@ export function TimerRanOut() {
   const dispatch = useAppDispatch();
   const minutes = useAppSelector(selectMinutes);
   const isLoading = useAppSelector(selectIsSignupLoading);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     logEvent(SIGNUP_TIMEOUT);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // A registered user goes back to the unfinished sign-up; anyone else starts the choice again.

@@ -1,2 +1,3 @@
 export { useAppState } from './useAppState';
 export { useKeyboardHeight } from './useKeyboardHeight';
+export { useMountedRef } from './useMountedRef';

@@ -6,7 +6,7 @@ import { isIOS } from '@/core/helpers';
 import { showToast } from '@/core/toast';
 import { systemAlert } from '@/platform/systemAlert';
 import { urlOpener } from '@/platform/urlOpener';
-import { useAppState } from '@/shell/hooks';
+import { useAppState, useMountedRef } from '@/shell/hooks';
 
 import { askForUpdate } from './updateCheck';
 
@@ -31,14 +31,7 @@ export function AppUpdate() {
   const appState = useAppState();
   // A check is running, or its alert shows.
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (appState !== 'active' || busy.current) return;
@@ -65,7 +58,7 @@ export function AppUpdate() {
         { cancelable: false, onDismiss: done },
       );
     });
-  }, [appState]);
+  }, [appState, mounted]);
 
   return null;
 }

@@ -23,6 +23,7 @@ import { isRecord } from '@/core/records';
 import { showToast } from '@/core/toast';
 import { captcha } from '@/platform/captcha';
 import type { CaptchaHandle } from '@/platform/captcha/types';
+import { useMountedRef } from '@/shell/hooks';
 import { Colors, Fonts, makeThemedStyles } from '@/shell/theme';
 import {
   Button,
@@ -76,14 +77,10 @@ export function EnterPhoneNumber() {
   const [focused, setFocused] = useState<Field>(null);
   const entered = useRef<Entered>({ phone: '', otp: '', secret: '' });
   const captchaView = useRef<CaptchaHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     logApxorEvent(SIGNUP_LAUNCHED);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const otpSent = phone.length === PHONE_LENGTH && secret !== '';

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -17,6 +17,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
+import { useMountedRef } from '@/shell/hooks';
 import { makeThemedStyles, useTheme } from '@/shell/theme';
 import { FooterSpace, Loading, RoundedBackButton, StatusBar, useOnlineGuard } from '@/shell/ui';
 
@@ -63,14 +64,10 @@ export function NumberTypeSelection() {
   const startingPrices = useAppSelector(selectStartingPrices);
   const listLoading = useAppSelector(selectIsVmnsLoading);
   const reserving = useAppSelector(selectIsReserving);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(fetchVmns());
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   const sections = useMemo<NumberSection[]>(
@@ -135,7 +132,7 @@ export function NumberTypeSelection() {
         );
       });
     },
-    [dispatch, store, whileOnline],
+    [dispatch, mounted, store, whileOnline],
   );
 
   const onPressMoreNumbers = useCallback(

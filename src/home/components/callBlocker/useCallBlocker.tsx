@@ -22,6 +22,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { selectIsKycCompleted, selectIsKycMandatory } from '@/core/profile/selectors';
 import { urlOpener } from '@/platform/urlOpener';
+import { useMountedRef } from '@/shell/hooks';
 import { useOnlineGuard } from '@/shell/ui';
 
 import {
@@ -79,13 +80,7 @@ export function useCallBlocker({ view, update, navigation }: CallBlockerOptions)
   const resync = useAppSelector(selectSwitchesResync);
 
   // Asynchronous steps that end after the view is gone change nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const storedState = useCallback(() => selectCallFilterId(store.getState()), [store]);
 
@@ -211,7 +206,7 @@ export function useCallBlocker({ view, update, navigation }: CallBlockerOptions)
       // Nothing to tell; the button takes presses again.
       if (mounted.current) update({ showPauseAtThisLocation: true });
     }
-  }, [dispatch, showLocationPermissionAlert, update]);
+  }, [dispatch, mounted, showLocationPermissionAlert, update]);
 
   // One enable request per pause when its countdown ends, however often the line is drawn; each
   // later focus of the tab draws the countdown anew and allows one more.

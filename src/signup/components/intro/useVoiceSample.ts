@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { logEvent, ONBOARDING_PLAY_RECORDING } from '@/core/analytics';
 import { logApxorEvent, PLAY_AUDIO_CLICKED } from '@/core/engagement';
 import { audio } from '@/platform/audio';
 import type { Sound, SoundLoadError } from '@/platform/audio/types';
 import { systemAlert } from '@/platform/systemAlert';
+import { useMountedRef } from '@/shell/hooks';
 
 export interface VoiceSampleControls {
   /** True while the sample is not playing. */
@@ -30,21 +31,14 @@ export function useVoiceSample(url: string): VoiceSampleControls {
   // The load under way, if any: an answer for any other load is stale.
   const loading = useRef<object | null>(null);
   const playing = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const settle = useCallback(() => {
     playing.current = false;
     if (!mounted.current) return;
     setIdle(true);
     setHint('play');
-  }, []);
+  }, [mounted]);
 
   const start = useCallback(
     (sound: Sound) => {
@@ -94,7 +88,7 @@ export function useVoiceSample(url: string): VoiceSampleControls {
       start(sound);
     };
     made.sound = audio.createSound(url, answer);
-  }, [start, url]);
+  }, [mounted, start, url]);
 
   const pause = useCallback(() => {
     const sound = player.current;
