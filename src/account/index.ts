@@ -37,6 +37,7 @@ export {
 } from './actions';
 export { AutoFillOtp, type AutoFillOtpProps } from './components/AutoFillOtp';
 export { LoginOtpTimer, type LoginOtpTimerProps } from './components/LoginOtpTimer';
+export { SupportButtons } from './components/SupportButtons';
 export { ANNUAL, FREE, HALF_YEARLY, PREMIUIM, SIMILAR, VIP } from './constants';
 export type { ForgotPasswordState } from './forgotPasswordReducer';
 export {

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { asRecord } from '@/core/records';
 import { Colors } from '@/shell/theme';
-import { Button, Icon, RoundedBackButton, StatusBar, Text } from '@/shell/ui';
+import { Icon, RoundedBackButton, StatusBar, Text } from '@/shell/ui';
 
+import { SupportButtons } from '../components/SupportButtons';
 import { useDeadEndStyles } from '../deadEndStyles';
-import { callSupport, mailSupport } from '../supportContact';
 
 /**
  * The refusal's reason as text: a text as it is, a record's `error` text; otherwise nothing (a
@@ -33,20 +33,11 @@ export function BlockedAccount() {
         </Text>
         <Text style={styles.text}>Please contact support to regain access to your account</Text>
       </View>
-      <View style={styles.actions}>
-        <Button
-          title="CALL SUPPORT"
-          onPress={() => void callSupport()}
-          buttonStyles={styles.supportButton}
-          textStyle={styles.supportLabel}
-        />
-        <Button
-          title="MAIL SUPPORT"
-          onPress={() => void mailSupport()}
-          buttonStyles={styles.supportButton}
-          textStyle={styles.supportLabel}
-        />
-      </View>
+      <SupportButtons
+        style={styles.actions}
+        buttonStyle={styles.supportButton}
+        labelStyle={styles.supportLabel}
+      />
       <RoundedBackButton />
     </View>
   );

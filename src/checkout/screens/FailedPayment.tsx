@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { callSupport, mailSupport } from '@/account';
+import { SupportButtons } from '@/account';
 import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Button, Icon, StatusBar, Text } from '@/shell/ui';
+import { Icon, StatusBar, Text } from '@/shell/ui';
 
 const useStyles = makeThemedStyles(({ colors }) => ({
   root: {
@@ -63,20 +63,11 @@ export function FailedPayment() {
         <Text style={styles.text}>Worry not. You will not have to pay again.</Text>
         <Text style={styles.text}>Reach out to us below and we&apos;ll help you get started.</Text>
       </View>
-      <View style={styles.actions}>
-        <Button
-          title="CALL SUPPORT"
-          onPress={() => void callSupport()}
-          buttonStyles={styles.supportButton}
-          textStyle={styles.supportLabel}
-        />
-        <Button
-          title="MAIL SUPPORT"
-          onPress={() => void mailSupport()}
-          buttonStyles={styles.supportButton}
-          textStyle={styles.supportLabel}
-        />
-      </View>
+      <SupportButtons
+        style={styles.actions}
+        buttonStyle={styles.supportButton}
+        labelStyle={styles.supportLabel}
+      />
     </View>
   );
 }
