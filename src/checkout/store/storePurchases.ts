@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import type { RootState } from '@/core/app/sliceTable';
 import { isRecord } from '@/core/records';
 import { store } from '@/platform/store';
@@ -35,14 +37,9 @@ export function requestNonRecurring(productId: string | undefined): Promise<bool
   return requestFromStore('purchase', productId);
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A local date as "Tue Mar 05 2024", whatever the device's language. */
+/** A local date as "Tue Mar 05 2024" (the app keeps dayjs on its English names). */
 export function receiptDateText(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${year}`;
+  return dayjs(date).format('ddd MMM DD YYYY');
 }
 
 const hasDate = (value: StorePurchase['transactionDate']) =>
