@@ -69,6 +69,8 @@ export const checkoutReducer: Reducer<CheckoutState, UnknownAction> = (
   const { data } = action as { data?: unknown };
   switch (action.type) {
     case FETCH_CHECKOUT_DETAILS:
+      // The earlier bill was for another plan or number: no total of it stays to be ordered.
+      return { ...state, isLoading: true, data: initialCheckoutState.data };
     case TOGGLE_DEMO:
     case ADD_GST_DETAILS:
     case CREATE_ORDER:

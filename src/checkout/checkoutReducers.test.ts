@@ -87,6 +87,12 @@ describe('the bill slice', () => {
         ] as const,
     ),
     [
+      'a new bill request clears the earlier bill, so no old total or validity stays',
+      filled,
+      { type: T.FETCH_CHECKOUT_DETAILS, data: { plan_id: 'pro_1', user_id: 'u1' } },
+      { isLoading: true, data: { discountData: null } },
+    ],
+    [
       'the bill stores the payment details, the demo flag and the GST record',
       { ...start, isLoading: true },
       {
@@ -306,6 +312,12 @@ describe('the bill read from the store', () => {
       199900,
     ],
     ['no bill yet', {}, undefined, undefined],
+    [
+      'a discount while the bill is asked again',
+      { discount: { data: { discount_applied: 5000, total_amount: 194900 } } },
+      undefined,
+      5000,
+    ],
   ])('%s', (_, patch, total, discount) => {
     const state = stateWith(patch as StatePatch);
     expect(selectTotalAmount(state)).toBe(total);

@@ -381,12 +381,17 @@ export function* fetchCreateOrderWorker(action: AppAction<PaymentOrderRequest>):
       return;
     }
     if (isIOS) return;
-    const orderId = asRecord(record.order_details).order_id;
+    const details = asRecord(record.order_details);
+    const orderId = details.order_id;
     if (typeof orderId !== 'string' || orderId === '') {
       yield put(createOrderFailed());
       return;
     }
-    const result: GatewayResult = yield call(openGatewaySheet, gatewaySheetOptions(order, orderId));
+    // The sheet asks for what the backend's order is for, should the bill on screen be behind it.
+    const ordered = details.amount;
+    const amount = typeof ordered === 'number' && Number.isFinite(ordered) ? ordered : order.amount;
+    const options = { ...gatewaySheetOptions(order, orderId), amount };
+    const result: GatewayResult = yield call(openGatewaySheet, options);
     yield put({
       type: ORDER_SIGN_VERIFICATION_REQUEST,
       data: gatewayOrderPayload(result, order),

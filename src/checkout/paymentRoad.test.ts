@@ -456,6 +456,25 @@ describe('the gateway road', () => {
     for (const secret of secrets) expect(reported).not.toContain(secret);
   });
 
+  it('opens the sheet with the order’s amount when it differs from the screen’s, and the payment goes through', async () => {
+    const user = await atTheBill();
+    const run = await start(user);
+    const billed = user.plan.amount + (user.number.price ?? 0);
+    // The screen still shows an earlier plan's total.
+    run.dispatch(createOrderRequest({ ...orderFor(user), amount: billed + 100000 }));
+    await runFor(1000);
+
+    const orderReply = run.puts.find(({ type }) => type === T.CREATE_ORDER_SUCESS) as AppAction<{
+      order_details: { amount: number };
+    }>;
+    expect(orderReply.data?.order_details.amount).toBe(billed);
+    expect(gatewayStandIn.opened.map(({ amount }) => amount)).toEqual([billed]);
+
+    await gatewayStandIn.pay();
+    await runFor(1000);
+    expect(run.puts.map(({ type }) => type)).toEqual([...PAID, T.ORDER_CONFIRMATION_SUCCESS]);
+  });
+
   it.each([
     ['with a 5000-paise discount', 'WELCOME10', true],
     ['without a discount', undefined, false],

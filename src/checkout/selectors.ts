@@ -56,11 +56,13 @@ export const selectDiscountHasError = (state: RootState): boolean => state.disco
 
 /**
  * The total to pay in paise: the discount's total while one is applied, else the bill's;
- * undefined while there is none.
+ * undefined while the current bill has not come.
  */
 export const selectTotalAmount = (state: RootState): number | undefined => {
+  const billed = amount(state.checkout.data.total_amount);
   const discount = state.discount.data;
-  return discount ? amount(discount.total_amount) : amount(state.checkout.data.total_amount);
+  if (billed === undefined || !discount) return billed;
+  return amount(discount.total_amount);
 };
 
 /** The applied discount in paise, or undefined while none is applied. */

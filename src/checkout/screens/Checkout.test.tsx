@@ -263,6 +263,27 @@ describe('CHECKOUT', () => {
     expect(checkoutButton()).toBeEnabled();
   });
 
+  it('a yearly bill, then the monthly plan whose bill is refused: no total and no order', () => {
+    const { store, sentOf } = open({ numberType: 'free', credits: 12 });
+    answer(store, { total_amount: 249900, plan_validity: '2027-12-20T10:00:00.000Z' });
+    expect(exact('₹ 2499')).toBeTruthy();
+    expect(checkoutButton()).toBeEnabled();
+
+    act(() => {
+      store.dispatch({ type: T.SET_SELETED_PLAN, data: MONTHLY });
+    });
+    expect(sentOf(T.FETCH_CHECKOUT_DETAILS).at(-1)?.data).toMatchObject({ plan_id: 'pro_1' });
+    answer(store, 'failed');
+
+    expect(screen.getByText('Pro Monthly')).toBeTruthy();
+    expect(exact('₹ 2499')).toBeNull();
+    expect(exact('₹ ')).toBeTruthy();
+    expect(exact('Validity: ')).toBeTruthy();
+    expect(checkoutButton()).toBeDisabled();
+    fireEvent.press(checkoutButton());
+    expect(sentOf(T.CREATE_ORDER)).toEqual([]);
+  });
+
   it('shows the network alert offline and sends nothing', () => {
     const { store, sentOf } = open();
     answer(store, { total_amount: 199900 });
