@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { blockNumberApi } from '@/account';
+import { blockNumberApi, vmnsApi } from '@/account';
 import * as T from '@/core/actionTypes';
 import { NavigationService } from '@/core/NavigationService';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { storeStandIn } from '@/platform/store/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
-import { holdCalls, runWorker, startWatcher } from '@/testing/runWorker';
+import { answerCalls, holdCalls, runWorker, startWatcher } from '@/testing/runWorker';
 import type { StatePatch } from '@/testing/state';
 
 import {
@@ -87,6 +87,38 @@ describe('fetchVmnsWorker', () => {
       });
     },
   );
+
+  it('on iOS a reply without some starting prices keeps the ones held', async () => {
+    onIOS();
+    const product = {
+      productId: 'VMN_269_1',
+      localizedPrice: '₹269.00',
+      price: 269,
+      currency: 'INR',
+    };
+    const held = { price: 26900, plan_id: 'VMN_269_1', iapDetails: product };
+    const reply = {
+      success: true,
+      response: {
+        vip: [],
+        premium: [],
+        starting_prices: { vip: { price: 499900, plan_id: 'VMN_4999' } },
+      },
+    };
+    const run = await runWorker(fetchVmnsWorker, fetchVmns(), {
+      state: {
+        vmns: {
+          data: { ...stateVmns(), starting_prices: { vip: {}, premium: {}, similar: held } },
+        },
+      },
+      effectMiddlewares: [answerCalls(vmnsApi, reply)],
+    });
+    expect(run.state.vmns.data.starting_prices).toMatchObject({
+      vip: { price: 499900, plan_id: 'VMN_4999' },
+      premium: {},
+      similar: held,
+    });
+  });
 
   it('on iOS keeps only the matches of the similar reply, with their products', async () => {
     onIOS();

@@ -85,12 +85,13 @@ export async function withStoreProducts(reply: VmnsReply, type?: string): Promis
     enriched.premium = await getIAPDetailsList(reply.premium);
   }
   if (isRecord(reply.starting_prices)) {
-    const prices = reply.starting_prices as Partial<StartingPrices>;
-    const startingPrices: StartingPrices = {
-      vip: await withProduct(prices.vip),
-      premium: await withProduct(prices.premium),
-      similar: await withProduct(prices.similar),
-    };
+    const prices = reply.starting_prices as NonNullable<VmnsReply['starting_prices']>;
+    // Only the prices the reply carries: the slice keeps the others.
+    const startingPrices: Partial<StartingPrices> = {};
+    for (const kind of ['vip', 'premium', 'similar'] as const) {
+      const entry = prices[kind];
+      if (entry !== undefined && entry !== null) startingPrices[kind] = await withProduct(entry);
+    }
     enriched.starting_prices = startingPrices;
   }
   return enriched;

@@ -47,9 +47,14 @@ describe('the inventory merge', () => {
     ],
     ['a similar record without matches keeps the list', { similar: {} }, {}],
     [
-      'starting prices are replaced whole',
+      'starting prices merge entry by entry: the entries a reply lacks stay',
       { starting_prices: { vip: { price: 9 } } },
-      { starting_prices: { vip: { price: 9 } } },
+      { starting_prices: { vip: { price: 9 }, premium: { price: 2 }, similar: { price: 3 } } },
+    ],
+    [
+      'a null starting price counts as absent',
+      { starting_prices: { similar: null, premium: { price: 7 } } },
+      { starting_prices: { vip: { price: 1 }, premium: { price: 7 }, similar: { price: 3 } } },
     ],
   ])('%s', (_, reply, changed) => {
     const next = vmNumbersReducer(held, fetchVmnsSuccess(reply));

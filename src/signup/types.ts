@@ -40,7 +40,7 @@ export interface VmnsReply {
   vip?: VirtualNumberRecord[] | null;
   premium?: VirtualNumberRecord[] | null;
   similar?: { nearest_matches?: VirtualNumberRecord[] | null; [field: string]: unknown } | null;
-  starting_prices?: Partial<StartingPrices> | null;
+  starting_prices?: { [kind in keyof StartingPrices]?: StartingPriceEntry | null } | null;
   [field: string]: unknown;
 }
 

@@ -34,6 +34,18 @@ export const initialVmnsState: VmnsState = {
 
 const given = <V>(value: V | null | undefined): value is V => value !== undefined && value !== null;
 
+/** Each starting price the reply carries replaces the one held; the others stay. */
+function mergePrices(
+  held: StartingPrices,
+  reply: NonNullable<VmnsReply['starting_prices']>,
+): StartingPrices {
+  return {
+    vip: given(reply.vip) ? reply.vip : held.vip,
+    premium: given(reply.premium) ? reply.premium : held.premium,
+    similar: given(reply.similar) ? reply.similar : held.similar,
+  };
+}
+
 /** Each category the reply carries (present and not null) replaces the one held. */
 function merge(data: VmnsState['data'], reply: VmnsReply): VmnsState['data'] {
   const nearest = isRecord(reply.similar) ? reply.similar.nearest_matches : undefined;
@@ -42,8 +54,8 @@ function merge(data: VmnsState['data'], reply: VmnsReply): VmnsState['data'] {
     vip: given(reply.vip) ? reply.vip : data.vip,
     free: given(reply.default) ? reply.default : data.free,
     similar: given(nearest) ? nearest : data.similar,
-    starting_prices: given(reply.starting_prices)
-      ? (reply.starting_prices as StartingPrices)
+    starting_prices: isRecord(reply.starting_prices)
+      ? mergePrices(data.starting_prices, reply.starting_prices)
       : data.starting_prices,
     soldOut: data.soldOut,
   };

@@ -86,9 +86,15 @@ interface Open {
   numberType?: string;
   credits?: 12 | 6 | 1;
   theme?: 'light' | 'dark';
+  startingPrices?: Record<string, unknown>;
 }
 
-function open({ numberType = 'free', credits = 12, theme = 'light' }: Open = {}) {
+function open({
+  numberType = 'free',
+  credits = 12,
+  theme = 'light',
+  startingPrices = { similar: { price: 49900 }, vip: {}, premium: {} },
+}: Open = {}) {
   const view = renderWithProviders(<Gate />, {
     theme,
     navigation: true,
@@ -101,11 +107,7 @@ function open({ numberType = 'free', credits = 12, theme = 'light' }: Open = {})
       },
       blockVMN: { isLoading: false, data: hold() },
       plans: { isLoading: false, data: { pro: [YEARLY, HALF, MONTHLY] } },
-      vmns: {
-        data: {
-          starting_prices: { similar: { price: 49900 }, vip: {}, premium: {} },
-        } as never,
-      },
+      vmns: { data: { starting_prices: startingPrices } as never },
     },
   });
   const sent = recordDispatches(view.store);
@@ -183,6 +185,20 @@ describe.each([
       expect(exact('₹ 1599.25')).toBeTruthy();
       expect(checkoutButton()).toBeEnabled();
     });
+  },
+);
+
+it.each([
+  ['Android', false, 'Starts from ₹'],
+  ['iOS', true, 'Starts from '],
+])(
+  'on %s, a number list without a similar starting price shows the strip with no price',
+  (_, ios, startsFrom) => {
+    platformSwitch.isIOS = ios;
+    const { store } = open({ numberType: 'free', startingPrices: { vip: {}, premium: {} } });
+    answer(store, { total_amount: 199900 });
+    expect(screen.getByText('Upgrade to a memorable number')).toBeTruthy();
+    expect(exact(startsFrom)).toBeTruthy();
   },
 );
 

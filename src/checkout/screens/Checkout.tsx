@@ -175,7 +175,8 @@ interface BillInputs {
   number: VirtualNumberRecord;
   plan: PlanRecord;
   pro: readonly PlanRecord[];
-  similarFrom: { price?: number; iapDetails?: { localizedPrice?: string } };
+  /** The similar numbers' starting price; none while the number list has not given one. */
+  similarFrom?: { price?: number; iapDetails?: { localizedPrice?: string } };
   total: number | undefined;
 }
 
@@ -192,7 +193,7 @@ export function androidBillTexts({
   return {
     numberAmount:
       numberType === 'free' ? `${CURRENCY}0` : getFormattedPrice(numberPrice(numberType, number)),
-    startsFrom: { currency: CURRENCY, price: getFormattedPrice(similarFrom.price, true) },
+    startsFrom: { currency: CURRENCY, price: getFormattedPrice(similarFrom?.price, true) },
     planAmount: getFormattedPrice(plan.amount),
     saving: saving === undefined ? '' : `${CURRENCY}${rupees(saving)}`,
     total: `${CURRENCY} ${total === undefined ? '' : rupees(total)}`,
@@ -216,7 +217,7 @@ export function iosBillTexts({
     numberAmount: numberType === 'free' ? `${currencyOf(planText)}0` : (numberText ?? ''),
     startsFrom: {
       currency: currencyOf(planText),
-      price: (similarFrom.iapDetails?.localizedPrice ?? '').slice(1),
+      price: (similarFrom?.iapDetails?.localizedPrice ?? '').slice(1),
     },
     planAmount: planText ?? '',
     saving:
