@@ -130,11 +130,13 @@ export function* purchaseHistoryWorker(): SagaIterator {
 
 // ---- The store road ----------------------------------------------------------------------------
 
+const hasId = (value: unknown) => typeof value === 'string' && value !== '';
+
 /**
- * REQUEST_IN_APP_PAYMENT_DETAILS: the backend order, then the store requests its `order_details`
- * call for by their keys (a subscription first, then a one-off purchase). Where no store request
- * follows (the order failed, it names none, or the store could not be asked), the failure
- * callback tells the bill, which is waiting on it.
+ * REQUEST_IN_APP_PAYMENT_DETAILS: the backend order, then one store request for it: a
+ * subscription when `order_details` holds a subscription id, else a one-off purchase when it
+ * holds an order id. Where no store request follows (the order failed, it names no id, or the
+ * store could not be asked), the failure callback tells the bill, which is waiting on it.
  */
 export function* workerInAppPaymentDetails(action: AppAction<InAppOrderRequest>): SagaIterator {
   try {
@@ -150,11 +152,11 @@ export function* workerInAppPaymentDetails(action: AppAction<InAppOrderRequest>)
       yield call(runFailureCallback);
       return;
     }
-    const { plan_id: productId } = orderDetails as InAppOrderDetails;
-    const asked: boolean[] = [];
-    if ('subscription_id' in orderDetails) asked.push(yield call(requestRecurring, productId));
-    if ('order_id' in orderDetails) asked.push(yield call(requestNonRecurring, productId));
-    if (asked.length === 0 || asked.includes(false)) yield call(runFailureCallback);
+    const { plan_id: productId, subscription_id, order_id } = orderDetails as InAppOrderDetails;
+    let asked = false;
+    if (hasId(subscription_id)) asked = yield call(requestRecurring, productId);
+    else if (hasId(order_id)) asked = yield call(requestNonRecurring, productId);
+    if (!asked) yield call(runFailureCallback);
   } catch {
     yield put(requestInAppPaymentDetailsFailed());
     yield call(runFailureCallback);

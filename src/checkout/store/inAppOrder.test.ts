@@ -2,9 +2,11 @@ import * as T from '@/core/actionTypes';
 import type { AppAction } from '@/core/types';
 import { storeStandIn } from '@/platform/store/standIn';
 import { createOrder, type InAppOrderRecord } from '@/signup';
+import { installDemoBackend } from '@/testing/demoBackend';
 import { runWorker } from '@/testing/runWorker';
 import { recordSideEffects } from '@/testing/sideEffects';
 
+import { DROPPED_OFF_USER_ID } from '../../../demo-backend/src/fixtures/subscribers';
 import { requestInAppPaymentDetails } from '../actions';
 import { workerInAppPaymentDetails } from '../checkoutSaga';
 import { inAppRequestReducer, initialInAppRequestState } from '../inAppRequestReducer';
@@ -43,22 +45,27 @@ function run() {
 }
 
 describe('the store order worker', () => {
+  // One store request per order: a second would charge the subscriber twice for one product.
   test.each([
     {
-      name: 'both keys: a subscription, then a one-off purchase',
+      name: 'both ids set: a subscription only',
       details: { plan_id: PRODUCT, subscription_id: 'sub_1', order_id: 'ord_1' },
-      requests: [
-        { kind: 'subscription', productId: PRODUCT },
-        { kind: 'purchase', productId: PRODUCT },
-      ],
+      requests: [{ kind: 'subscription', productId: PRODUCT }],
     },
     {
-      name: 'the key decides, not its value',
-      details: { plan_id: PRODUCT, subscription_id: null, order_id: '' },
-      requests: [
-        { kind: 'subscription', productId: PRODUCT },
-        { kind: 'purchase', productId: PRODUCT },
-      ],
+      name: 'the value decides, not the key: a null subscription id and an order id',
+      details: { plan_id: PRODUCT, subscription_id: null, order_id: 'ord_1' },
+      requests: [{ kind: 'purchase', productId: PRODUCT }],
+    },
+    {
+      name: 'an empty subscription id and an order id: a one-off purchase',
+      details: { plan_id: PRODUCT, subscription_id: '', order_id: 'ord_1' },
+      requests: [{ kind: 'purchase', productId: PRODUCT }],
+    },
+    {
+      name: 'a subscription id and an empty order id: a subscription',
+      details: { plan_id: PRODUCT, subscription_id: 'sub_1', order_id: '' },
+      requests: [{ kind: 'subscription', productId: PRODUCT }],
     },
     {
       name: 'an order id only: a one-off purchase',
@@ -85,6 +92,10 @@ describe('the store order worker', () => {
     { name: 'no order_details', result: { note: 'nothing to buy' } },
     { name: 'no result at all', result: undefined },
     { name: 'order_details naming neither kind', result: { order_details: { plan_id: PRODUCT } } },
+    {
+      name: 'both keys without a value',
+      result: { order_details: { plan_id: PRODUCT, subscription_id: null, order_id: '' } },
+    },
   ])('$name: nothing is asked of the store and the bill hears it', async ({ result }) => {
     mockCreateOrder.mockResolvedValue(orderReply(result));
     const run1 = await run();
@@ -151,6 +162,33 @@ describe('the store order worker', () => {
     expect(result.puts).toEqual([{ type: T.REQUEST_IN_APP_PAYMENT_DETAILS_FAILED }]);
     expect(sideEffects.toast).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the store order worker against the demo backend', () => {
+  const demo = installDemoBackend();
+
+  test('an order naming both a subscription and an order id makes one store purchase', async () => {
+    const actual = jest.requireActual<typeof import('@/signup/storePurchaseApi')>(
+      '@/signup/storePurchaseApi',
+    );
+    mockCreateOrder.mockImplementation(actual.createOrder);
+    await demo.signIn(DROPPED_OFF_USER_ID);
+    await demo.app.request('/__demo/store', {
+      method: 'POST',
+      headers: { 'content-Type': 'application/json' },
+      body: JSON.stringify({ orderKeys: 'both' }),
+    });
+    const result = await run();
+
+    const kept = result.state.inAppRequest.data.order_details;
+    expect(kept).toMatchObject({
+      plan_id: PRODUCT,
+      subscription_id: expect.any(String),
+      order_id: expect.any(String),
+    });
+    expect(storeStandIn.requests).toEqual([{ kind: 'subscription', productId: PRODUCT }]);
+    expect(failure).not.toHaveBeenCalled();
   });
 });
 
