@@ -26,7 +26,11 @@ import {
 } from '../actions';
 import { selectHasPaymentProcessing } from '../selectors';
 import { runFailureCallback, runSuccessCallback } from '../store/purchaseCallbacks';
-import { buildStoreReceiptRecord, selectKeptOrderDetails } from '../store/storePurchases';
+import {
+  buildStoreReceiptRecord,
+  orderOfPurchase,
+  selectKeptOrderDetails,
+} from '../store/storePurchases';
 
 // The root tree's two store-purchase listeners (iOS; elsewhere they mount and do nothing). The
 // backend, not the app, decides whether a purchase counts.
@@ -61,7 +65,9 @@ type HandledTransactions = Set<string>;
 /**
  * One purchase update with its receipt, against the order kept when the handlers subscribed.
  * Without a kept order (emptied by a sign-out or a wipe) the receipt still goes to the backend,
- * naming the purchase's own product: only a transaction the backend verifies is finished.
+ * naming the purchase's own product: only a transaction the backend verifies is finished. A
+ * purchase of another product than the kept order's goes the same way, and leaves that order
+ * and the bill waiting on it alone.
  */
 async function handlePurchaseUpdate(
   purchase: StorePurchase,
@@ -73,34 +79,38 @@ async function handlePurchaseUpdate(
   const id = purchase.transactionId;
   if (handled.has(id)) return;
   handled.add(id);
+  const order = orderOfPurchase(purchase, orderDetails);
+  const ofKeptOrder = order !== undefined || orderDetails === undefined;
   let verified = false;
   try {
-    const reply = await validateReceipt(buildStoreReceiptRecord(purchase, orderDetails));
+    const reply = await validateReceipt(buildStoreReceiptRecord(purchase, order));
     verified = isVerified(reply);
     if (verified) {
       // A verified purchase is paid whether or not the store takes the finish: it delivers an
       // unfinished one again, and the backend answers yes again.
       await store.finishTransaction(id).catch(() => undefined);
       quietly(setLoggedIn('true'));
-      runSuccessCallback();
-      dispatch(resetInAppPaymentDetails());
+      if (ofKeptOrder) {
+        runSuccessCallback();
+        dispatch(resetInAppPaymentDetails());
+      }
       dispatch(setPaymentProcessingCompleted());
       return;
     }
     handled.delete(id);
-    if (orderDetails === undefined) {
+    if (order === undefined) {
       // Nothing waits on a purchase without an order: the transaction stays for a later check.
       dispatch(setPaymentProcessingFailed());
       return;
     }
-    quietly(sendMailToCare({ order_id: orderDetails.order_id, transaction_id: id }));
+    quietly(sendMailToCare({ order_id: order.order_id, transaction_id: id }));
     runFailureCallback();
     showToast(rejectionText(reply));
     dispatch(setPaymentProcessingFailed());
   } catch {
     if (!verified) handled.delete(id);
     dispatch(setPaymentProcessingFailed());
-    runFailureCallback();
+    if (ofKeptOrder) runFailureCallback();
   }
 }
 

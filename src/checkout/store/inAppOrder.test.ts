@@ -254,18 +254,26 @@ describe('the receipt record', () => {
   test.each([
     [
       'both ids kept',
+      PRODUCT,
       { plan_id: PRODUCT, order_id: 'ord_1', subscription_id: 'sub_1' },
       { plan_id: PRODUCT, order_id: 'ord_1', subscription_id: 'sub_1' },
     ],
     [
       'an order id only',
+      PRODUCT,
       { plan_id: PRODUCT, order_id: 'ord_1' },
       { plan_id: PRODUCT, order_id: 'ord_1' },
     ],
-    ['no kept order: the purchase names its product', undefined, { plan_id: 'VMN_449' }],
-  ])('%s', (_name, details, expected) => {
+    ['no kept order: the purchase names its product', 'VMN_449', undefined, { plan_id: 'VMN_449' }],
+    [
+      'the kept order is for another product: the purchase names its own, without an id',
+      'VMN_449',
+      { plan_id: PRODUCT, order_id: 'ord_1', subscription_id: 'sub_1' },
+      { plan_id: 'VMN_449' },
+    ],
+  ])('%s', (_name, productId, details, expected) => {
     expect(
-      buildStoreReceiptRecord({ ...purchase, transactionDate: 1709650800000 }, details),
+      buildStoreReceiptRecord({ ...purchase, productId, transactionDate: 1709650800000 }, details),
     ).toEqual({
       transaction_id: 'tx-1',
       transaction_date: 1709650800000,

@@ -261,6 +261,33 @@ const updateRows: UpdateRow[] = [
     failures: 0,
   },
   {
+    name: 'another product’s purchase delivered again while an order is kept, verified: sent without the order, finished, the order and the bill left alone',
+    kept: keptOrder,
+    deliveries: [{ ...purchase, productId: 'VMN_449' }],
+    reply: () => mockValidate.mockResolvedValue(verified),
+    sent: [receiptFor({ plan_id: 'VMN_449' })],
+    finished: ['tx-1'],
+    steps: ['finish tx-1', 'logged in', T.SET_PAYMENT_PROCESSING_COMPLETED],
+    mail: [],
+    shown: [],
+    successes: 0,
+    failures: 0,
+  },
+  {
+    name: 'another product’s purchase delivered again while an order is kept, not verified: the processing ends silently',
+    kept: keptOrder,
+    deliveries: [{ ...purchase, productId: 'VMN_449' }],
+    reply: () =>
+      mockValidate.mockResolvedValue({ success: true, response: { is_verified: false } }),
+    sent: [receiptFor({ plan_id: 'VMN_449' })],
+    finished: [],
+    steps: [T.SET_PAYMENT_PROCESSING_FAILED],
+    mail: [],
+    shown: [],
+    successes: 0,
+    failures: 0,
+  },
+  {
     name: 'the same verified transaction delivered twice is handled once',
     kept: keptOrder,
     deliveries: [purchase, purchase],
@@ -387,7 +414,7 @@ describe('the listener', () => {
     expect(storeStandIn.updateHandlers.size).toBe(1);
     expect(storeStandIn.errorHandlers.size).toBe(1);
 
-    act(() => storeStandIn.deliver(purchase));
+    act(() => storeStandIn.deliver({ ...purchase, productId: 'VMN_449' }));
     await settle();
     expect(mockValidate.mock.calls[0][0]).toEqual(
       receiptFor({ plan_id: 'VMN_449', subscription_id: 'sub_2' }),

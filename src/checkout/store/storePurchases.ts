@@ -46,26 +46,36 @@ const hasDate = (value: StorePurchase['transactionDate']) =>
   value !== undefined && value !== null && value !== '';
 
 /**
- * The receipt the backend checks. Without a kept order the purchase names its own product, and
- * the record carries no order or subscription id.
+ * The kept order when the purchase is of its product; none for another product's purchase (one
+ * left unfinished earlier and delivered again while a later order is kept).
+ */
+export function orderOfPurchase(
+  purchase: StorePurchase,
+  orderDetails: InAppOrderDetails | undefined,
+): InAppOrderDetails | undefined {
+  return orderDetails?.plan_id === purchase.productId ? orderDetails : undefined;
+}
+
+/**
+ * The receipt the backend checks. Without an order of the purchase's product the purchase names
+ * its own product, and the record carries no order or subscription id.
  */
 export function buildStoreReceiptRecord(
   purchase: StorePurchase,
   orderDetails: InAppOrderDetails | undefined,
   today: Date = new Date(),
 ): StoreReceiptRecord {
+  const order = orderOfPurchase(purchase, orderDetails);
   const record: StoreReceiptRecord = {
     transaction_id: purchase.transactionId,
     transaction_date: hasDate(purchase.transactionDate)
       ? purchase.transactionDate
       : receiptDateText(today),
-    plan_id: orderDetails?.plan_id ?? purchase.productId,
+    plan_id: order?.plan_id ?? purchase.productId,
     transaction_receipt: purchase.receipt,
   };
-  if (orderDetails && 'subscription_id' in orderDetails) {
-    record.subscription_id = orderDetails.subscription_id;
-  }
-  if (orderDetails && 'order_id' in orderDetails) record.order_id = orderDetails.order_id;
+  if (order && 'subscription_id' in order) record.subscription_id = order.subscription_id;
+  if (order && 'order_id' in order) record.order_id = order.order_id;
   return record;
 }
 
