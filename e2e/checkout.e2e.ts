@@ -19,7 +19,16 @@ import {
 } from './support/checkout';
 import { expectScreen } from './support/navigation';
 import { PHONE_VIEWPORT } from './support/shell';
-import { reachCheckout, reservationBar } from './support/signup';
+import {
+  numberList,
+  numberTypes,
+  openNumberTypes,
+  plans,
+  proveThePhone,
+  reachCheckout,
+  reservationBar,
+  VIP_NUMBER_ID,
+} from './support/signup';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -150,6 +159,36 @@ test('a discount code: an unknown one is refused, an offered one lowers the tota
   expect(after).toBeLessThan(before);
 
   await payAndSucceed(page, `₹ ${after}`);
+});
+
+test('on a paid number a discount code takes its share of the plan only, and the payment asks for the rest', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectScreen(page, 'LaunchScreen');
+  await openNumberTypes(page);
+  await numberTypes(page).seeMore.first().click();
+  await expectScreen(page, 'VMNS');
+  await numberList(page).row(VIP_NUMBER_ID).click();
+  await expectScreen(page, 'ChoosePlans');
+  await plans(page).annual.click();
+  await expectScreen(page, 'EnterPhoneNumber');
+  await proveThePhone(page);
+  await expectScreen(page, 'Checkout');
+
+  // The ₹9900 VIP number and the ₹1999 plan; "10% off on plan value" is ₹199.9 off.
+  const theBill = bill(page);
+  await expect(theBill.root.getByText('VIP Number', { exact: true })).toBeVisible();
+  await expect(theBill.totalAmount).toHaveText('₹ 11899');
+  await theBill.applyCoupon.click();
+  const sheet = discountSheet(page);
+  await expect(sheet.root.getByText('10% off on plan value', { exact: true })).toBeVisible();
+  await sheet.applyOffered(OFFERED_CODE).click();
+  await expect(sheet.heading).toBeHidden();
+  await expect(theBill.total.getByText('₹ 199.9 Discount applied', { exact: true })).toBeVisible();
+  await expect(theBill.totalAmount).toHaveText('₹ 11699.1');
+
+  await payAndSucceed(page, '₹ 11699.1');
 });
 
 test('GST details are saved with the place of supply picked, and shown again when reopened', async ({

@@ -31,7 +31,7 @@ interface CheckoutUser {
   token: string;
   user_id: string;
   number: { v_mobile_no: string };
-  plan: { plan_id: string };
+  plan: { plan_id: string; amount: number };
 }
 
 async function atTheBill(): Promise<CheckoutUser> {
@@ -74,7 +74,8 @@ describe('a discount apply', () => {
     const close = jest.fn();
     const run = await runWorker(applyDiscountCodeWorker, discountRequest(user, 'welcome10', close));
 
-    const discount = Math.round(total * 0.1);
+    // Ten per cent of the plan: the VIP number's price is not discounted.
+    const discount = Math.round(user.plan.amount * 0.1);
     expect(run.puts).toEqual([
       {
         type: T.APPLY_DISCOUNT_CODE_SUCCESS,

@@ -201,6 +201,7 @@ async function runFor(ms: number) {
 const NOT_YET = { success: false, error: { code: 2022, reason: 'Not confirmed yet' } };
 
 interface RoadCase {
+  numberType?: string;
   outcome: GatewayOutcome | null;
   coupon?: string;
   notYet?: number;
@@ -250,8 +251,9 @@ describe('the gateway road', () => {
 
   it.each<[string, RoadCase]>([
     [
-      'nothing to pay (a whole-bill coupon)',
+      'nothing to pay (a whole-plan coupon on a free number)',
       {
+        numberType: 'free',
         outcome: { kind: 'pay' },
         coupon: 'TOVIRAFREE',
         requests: [ORDER],
@@ -350,7 +352,7 @@ describe('the gateway road', () => {
       },
     ],
   ])('%s', async (_, row) => {
-    const user = await atTheBill();
+    const user = await atTheBill(row.numberType);
     gatewayStandIn.answerWith(row.outcome);
     if (row.notYet) await control('order-confirmation', { notYet: row.notYet });
     const waits: number[] = [];

@@ -130,11 +130,19 @@ describe('the bill', () => {
 });
 
 describe('discount codes', () => {
+  // "% off on plan value": the number's price is paid in full.
   test.each([
-    ['an offered code', 'WELCOME10', 'dc-0001', 10],
-    ['the bonus code, typed in lower case', ' curious20 ', 'dc-0003', 20],
-  ])('%s takes its share of the whole bill', async (_, typed, id, percentage) => {
-    const b = await buyer({ numberType: 'vip' });
+    ['an offered code on a VIP number', 'vip', 'WELCOME10', 'dc-0001', 10],
+    [
+      'the bonus code, typed in lower case, on a similar number',
+      'similar',
+      ' curious20 ',
+      'dc-0003',
+      20,
+    ],
+    ['an offered code on a free number', 'free', 'FESTIVE15', 'dc-0002', 15],
+  ])('%s takes its share of the plan only', async (_, numberType, typed, id, percentage) => {
+    const b = await buyer({ numberType });
     const total = b.plan.amount + b.number.price;
     const reply = await call('POST', `/user/${b.user_id}/discount`, b.token, {
       v_mobile_no: b.number.v_mobile_no,
@@ -143,7 +151,7 @@ describe('discount codes', () => {
       source: 'ANDROID',
       action: 'APPLY',
     });
-    const discount = Math.round((total * percentage) / 100);
+    const discount = Math.round((b.plan.amount * percentage) / 100);
     expect(reply.response).toEqual({
       discount_applied: discount,
       total_amount: total - discount,
@@ -263,8 +271,8 @@ describe('the gateway road', () => {
     ]);
   });
 
-  it('needs no payment when the code takes the whole bill', async () => {
-    const b = await buyer({ numberType: 'vip' });
+  it('needs no payment when the code takes the whole plan of a free number', async () => {
+    const b = await buyer({ numberType: 'free' });
     expect((await bill(b)).success).toBe(true);
     const reply = await order(b, { discount: 1, coupon: 'TOVIRAFREE', coupon_id: 'dc-0100' });
     expect(reply.response).toEqual({ code: 'PAYMENT_NOT_REQUIRED' });
@@ -274,15 +282,25 @@ describe('the gateway road', () => {
     ]);
   });
 
-  it('sets the amount itself from the coupon, whatever discount the app sends', async () => {
+  it('leaves a paid number to pay when the code takes the whole plan', async () => {
+    const b = await buyer({ numberType: 'vip' });
+    const { amount } = await openOrder(b, {
+      discount: 1,
+      coupon: 'TOVIRAFREE',
+      coupon_id: 'dc-0100',
+    });
+    expect(amount).toBe(b.number.price);
+    expect(profileOf(b)?.profile.status).toBe('DROPPED_OFF');
+  });
+
+  it('sets the amount itself from the coupon on the plan, whatever discount the app sends', async () => {
     const b = await buyer({ numberType: 'vip' });
     const { amount } = await openOrder(b, {
       discount: 99999,
       coupon: 'FESTIVE15',
       coupon_id: 'dc-0002',
     });
-    const total = b.plan.amount + b.number.price;
-    expect(amount).toBe(total - Math.round(total * 0.15));
+    expect(amount).toBe(b.plan.amount + b.number.price - Math.round(b.plan.amount * 0.15));
   });
 
   test.each([

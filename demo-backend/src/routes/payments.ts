@@ -72,9 +72,9 @@ function billPlans(): PlanRecord[] {
   return [...seedProPlans(), ...seedEssentialPlans()];
 }
 
-/** The discount of a code on an amount, paise. */
-function discountOn(amount: number, code: DiscountCode): number {
-  return Math.round((amount * code.percentage) / 100);
+/** The discount of a code, paise: "% off on plan value", so on the plan's amount alone. */
+function discountOn(planAmount: number, code: DiscountCode): number {
+  return Math.round((planAmount * code.percentage) / 100);
 }
 
 const NUMBER_TYPES: Readonly<Record<string, NumberCategory>> = {
@@ -222,10 +222,10 @@ export const paymentsRoutes: RouteModule = ({ state, settings }) => {
         const user = requireOwnUser(c, c.req.param('user_id'));
         const body = await readJsonObject(c);
         if (stringField(body, 'action') !== 'APPLY') throw badRequest('"action" must be "APPLY"');
-        const { total } = readBill(user, body);
+        const { plan, total } = readBill(user, body);
         const code = discountCodeFor(stringField(body, 'discount_coupon'));
         if (!code) throw refuse('INVALID_COUPON');
-        const discount = discountOn(total, code);
+        const discount = discountOn(plan.amount, code);
         return ok(c, {
           discount_applied: discount,
           total_amount: total - discount,
@@ -286,7 +286,7 @@ export const paymentsRoutes: RouteModule = ({ state, settings }) => {
         }
         const coupon = orderCoupon(body);
         const total = plan.amount + item.numberPrice;
-        const amount = total - (coupon ? discountOn(total, coupon) : 0);
+        const amount = total - (coupon ? discountOn(plan.amount, coupon) : 0);
         const order = payments.openOrder({
           ...item,
           userId: user.userId,
