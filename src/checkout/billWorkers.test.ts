@@ -25,7 +25,7 @@ import {
 } from './checkoutSaga';
 
 const demo = installDemoBackend();
-recordSideEffects();
+const effects = recordSideEffects();
 
 interface CheckoutUser {
   token: string;
@@ -207,6 +207,17 @@ test('a GST save sends the form under the backend names and keeps the saved plac
     placeOfSupplyState: 'Delhi',
     placeOfSupplyCode: '07',
   });
+});
+
+test('a GST save with nothing typed is refused in the user’s words', async () => {
+  await demo.signIn();
+  const run = await runWorker(addGSTDetails, addGSTDetailsRequest({}), {
+    state: { checkout: { isLoading: true } },
+  });
+  expect(run.puts.map(({ type }) => type)).toEqual([T.ADD_GST_DETAILS_FAILED]);
+  expect(effects.toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1)).toEqual([
+    'Please enter your name',
+  ]);
 });
 
 test('a refused GST save keeps the stored record', async () => {

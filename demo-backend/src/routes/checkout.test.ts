@@ -59,12 +59,22 @@ describe('GST details', () => {
     ['no GSTIN', { name: 'A', addr: 'B', state_code: '27' }, 'INVALID_GSTIN'],
     ['an unknown place of supply', { ...form, state_code: '99' }, 'INVALID_PLACE_OF_SUPPLY'],
     ['a code without its zero', { ...form, state_code: '4' }, 'INVALID_PLACE_OF_SUPPLY'],
-    ['no name', { ...form, name: ' ', state_code: '27' }, 400],
-  ])('refuses %s and keeps the record', async (_, body, code) => {
+    ['nothing typed (the form sends no field)', {}, 'INVALID_NAME'],
+    ['a blank name', { ...form, name: ' ', state_code: '27' }, 'INVALID_NAME'],
+    ['a name left null', { ...form, name: null, state_code: '27' }, 'INVALID_NAME'],
+  ] as const)('refuses %s in the user’s words and keeps the record', async (_, body, code) => {
     const before = await json('GET', '/v1/internal/w/user/gst-details');
     const reply = await json('POST', '/v1/internal/w/user/gst-details', body);
-    expect(reply).toMatchObject({ success: false, error: { code } });
+    expect(reply).toEqual(refused(code));
     expect(await json('GET', '/v1/internal/w/user/gst-details')).toEqual(before);
+  });
+
+  it('names the field of a value no form sends', async () => {
+    const reply = await json('POST', '/v1/internal/w/user/gst-details', { ...form, name: 7 });
+    expect(reply).toEqual({
+      success: false,
+      error: { code: 400, reason: '"name" must be a text' },
+    });
   });
 });
 

@@ -17,6 +17,7 @@ import { booleanField, type JsonObject, readJsonObject, stringField } from '../v
 import { monthsLater } from './payments';
 
 export const CHECKOUT_REFUSALS = {
+  INVALID_NAME: 'Please enter your name',
   INVALID_GSTIN: 'Enter a valid GSTIN',
   INVALID_PLACE_OF_SUPPLY: 'Select a valid place of supply',
   UNKNOWN_PRODUCT: 'This product cannot be bought',
@@ -70,6 +71,17 @@ function storeScriptChanges(body: JsonObject): Partial<StoreScript> {
     }
   }
   return changes;
+}
+
+/** A field the user types: left empty (absent, null or blank) it is refused as `refusal`. */
+function typedText(
+  body: JsonObject,
+  name: string,
+  refusal: keyof typeof CHECKOUT_REFUSALS,
+): string {
+  const value = body[name] === null ? undefined : stringField(body, name, true);
+  if (value === undefined || value.trim() === '') throw refuse(refusal);
+  return value;
 }
 
 function nonEmptyText(body: JsonObject, name: string): string {
@@ -148,7 +160,7 @@ export const checkoutRoutes: RouteModule = ({ state }) => {
       handle: async (c) => {
         const user = sessionUser(c);
         const body = await readJsonObject(c);
-        const name = nonEmptyText(body, 'name');
+        const name = typedText(body, 'name', 'INVALID_NAME');
         const address = stringField(body, 'addr', true) ?? '';
         const gstin = stringField(body, 'gst', true)?.trim().toUpperCase() ?? '';
         if (!GSTIN_PATTERN.test(gstin)) throw refuse('INVALID_GSTIN');

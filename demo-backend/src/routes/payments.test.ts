@@ -205,11 +205,15 @@ describe('referral codes', () => {
     );
   });
 
-  test.each([
-    ['an empty code', ' ', 'APPLY'],
-    ['another action', 'AARAV4821', 'SWAP'],
-  ])('answers %s as bad input', async (_, code, action) => {
-    expect(await put(await buyer(), code, action)).toMatchObject({
+  test.each(['APPLY', 'REMOVE'])(
+    'answers a blank code to %s in the user’s words',
+    async (action) => {
+      expect(await put(await buyer(), '  ', action)).toEqual(refusal('INVALID_REFERRAL_CODE'));
+    },
+  );
+
+  it('answers another action as bad input', async () => {
+    expect(await put(await buyer(), 'AARAV4821', 'SWAP')).toMatchObject({
       success: false,
       error: { code: 400 },
     });

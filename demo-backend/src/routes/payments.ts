@@ -245,7 +245,7 @@ export const paymentsRoutes: RouteModule = ({ state, settings }) => {
         const user = requireOwnUser(c, c.req.param('id'));
         const body = await readJsonObject(c);
         const code = stringField(body, 'referral_code').trim().toUpperCase();
-        if (code === '') throw badRequest('"referral_code" must not be empty');
+        if (code === '') throw refuse('INVALID_REFERRAL_CODE');
         const action = stringField(body, 'action');
         if (action === 'REMOVE') {
           if (payments.referralOf(user.userId) !== code) throw refuse('REFERRAL_NOT_APPLIED');
