@@ -41,8 +41,10 @@ test('the home tab shows the account, the plan and the number, and copies the nu
 
   await expect(home.greeting).toHaveText('Hello, Aarav Sharma');
   await expect(home.planName('Essential Yearly')).toBeVisible();
-  await expect(home.text('24 days')).toBeVisible();
-  await expect(home.text('RENEW20')).toBeVisible();
+  // The yearly plan has 165 days left: no renewal offer yet.
+  await expect(home.text('165 days')).toBeVisible();
+  await expect(home.text('You’re all set!')).toBeVisible();
+  await expect(home.text('RENEW20')).toHaveCount(0);
   await expect(home.text(DEMO_NUMBER.shown)).toBeVisible();
   await expect(home.tile(24, 'Calls')).toBeVisible();
   await expect(home.tile(57, 'Messages')).toBeVisible();

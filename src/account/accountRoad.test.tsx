@@ -6,7 +6,8 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/core/app/createAppStore';
-import { NavigationService } from '@/core/NavigationService';
+import { navigationRef, NavigationService } from '@/core/NavigationService';
+import { asRecord } from '@/core/records';
 import { getToken } from '@/core/sessionStorage';
 import { AuthenticationStack } from '@/shell/navigation';
 import { ThemeProvider } from '@/shell/theme';
@@ -105,19 +106,37 @@ it('an unfinished sign-up logs out from its gate back to the launch screen', asy
   await waitFor(async () => expect(await getToken()).toBe(''));
 });
 
-it('the password reset road ends on the sign-in screen', async () => {
-  await startSignedOut();
+it('the password reset road ends on the sign-in screen, its secrets in no route parameter', async () => {
+  const store = await startSignedOut();
+  const routes = () => JSON.stringify(navigationRef.getRootState());
   act(() => NavigationService.navigate('forgotPassword'));
   await screen.findByTestId('forgotPassword', {}, WAIT);
   fireEvent.changeText(screen.getByLabelText('Registered Phone Number'), '9845067890');
   fireEvent.press(screen.getByRole('button', { name: 'SEND OTP' }));
   await screen.findByTestId('otp', {}, WAIT);
+  const secret = String(asRecord(store.getState().forgotPassword.forgotPasswordInfo).secret);
+  expect(secret).not.toBe('undefined');
+  expect(routes()).not.toContain(secret);
   fireEvent.changeText(screen.getByLabelText('Enter OTP'), DEMO_OTP);
   fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' }));
   await screen.findByTestId('setPassword', {}, WAIT);
+  const token = String(asRecord(store.getState().otpDetails.otpInfo).token);
+  expect(token).not.toBe('undefined');
+  for (const value of [secret, token, DEMO_OTP]) expect(routes()).not.toContain(value);
   fireEvent.changeText(screen.getByLabelText('Enter Password'), 'NewSecret1');
   fireEvent.changeText(screen.getByLabelText('Re-Enter Password'), 'NewSecret1');
   fireEvent.press(screen.getByRole('button', { name: 'UPDATE PASSWORD' }));
   await screen.findByTestId('login', {}, WAIT);
   expect(toasts()).toEqual(['OTP sent successfully', 'Password updated successfully']);
 });
+
+it.each(['otp', 'setPassword'])(
+  'the reset road’s %s screen reached with nothing held (as after a reload) shows the launch screen',
+  async (route) => {
+    await startSignedOut();
+    act(() => NavigationService.navigate(route));
+    await screen.findByTestId('LaunchScreen', {}, WAIT);
+    expect(screen.queryByTestId(route)).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual(['LaunchScreen']);
+  },
+);

@@ -71,6 +71,8 @@ export {
   selectProfileStatuses,
   selectSignInError,
 } from './selectors';
+// Secrets handed from one screen of a road to the next, in memory only.
+export { secretHolder } from './secretHolder';
 export type { SetPasswordState } from './setPasswordReducer';
 export * from './types';
 export { updateWidgets } from './widgetBridge';

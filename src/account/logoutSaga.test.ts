@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
@@ -5,6 +6,7 @@ import * as T from '@/core/actionTypes';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
+import { secureStoreStandIn } from '@/platform/secureStore/standIn';
 import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { widgetStoreStandIn } from '@/platform/widgetStore/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
@@ -71,6 +73,44 @@ describe('logout', () => {
     });
     expect(steps).toEqual([T.CLEAR_STORE, ...navigation]);
     expect(analyticsStandIn.names()).toEqual(['SETTINGS_LOGOUT']);
+  });
+
+  // The wipe runs every step and then reports what it left behind: the device is signed out all
+  // the same, so the logout goes on as after a complete wipe.
+  describe.each([
+    [
+      'the key-value store cannot be cleared',
+      () => jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk')),
+    ],
+    [
+      'the session token cannot be removed',
+      () => jest.spyOn(secureStoreStandIn, 'deleteItem').mockRejectedValue(new Error('locked')),
+    ],
+  ])('confirmed, while %s', (_, failWipe) => {
+    it('from a gate: the stack is reset and no failure is put', async () => {
+      const token = await demo.signIn();
+      failWipe();
+      const run = await runWorker(logout, logoutRequest({ fcmToken: '' }), {
+        state: { logout: { isLoading: true } },
+      });
+      expect(run.puts).toEqual([]);
+      expect(steps).toEqual(['reset LaunchScreen', T.CLEAR_STORE]);
+      expect(demo.state.userForToken(token)).toBeUndefined();
+      expect(await getToken()).toBe('');
+    });
+
+    it('from settings: the sign-in screen opens and no failure is put', async () => {
+      await demo.signIn();
+      failWipe();
+      const run = await runWorker(logout, logoutRequest({ fcmToken: '', fromSettings: true }), {
+        state: { logout: { isLoading: true } },
+        effectMiddlewares: [answerCalls(isRouteMounted, true)],
+      });
+      expect(run.puts).toEqual([]);
+      expect(steps).toEqual([T.CLEAR_STORE, 'navigate login']);
+      expect(analyticsStandIn.names()).toEqual(['SETTINGS_LOGOUT']);
+      expect(await getToken()).toBe('');
+    });
   });
 
   it.each([

@@ -9,6 +9,8 @@ import { loginViaOTP } from './accountApi';
 import { forgotPasswordRequest, loginRequest, otpRequest, setPasswordRequest } from './actions';
 import { TRY_AGAIN_MESSAGE } from './constants';
 import { forgotPasswordSagas, login, setPasswordSagas, submitOTP } from './passwordResetSaga';
+import { RESET_OTP_SESSION, RESET_VERIFICATION } from './resetParams';
+import { secretHolder } from './secretHolder';
 import type { OtpSession, SetPasswordParams } from './types';
 
 const demo = installDemoBackend();
@@ -22,6 +24,8 @@ const toasts = () => effects.toast.mock.calls.map(([shown]) => (shown as { text1
 const types = (puts: { type: string }[]) => puts.map(({ type }) => type);
 const lastNavigation = () => effects.navigate.mock.calls.at(-1);
 
+afterEach(() => secretHolder.clear());
+
 it('the whole road: OTP, its check, a new password, then the sign-in with it', async () => {
   const sent = await runWorker(
     forgotPasswordSagas,
@@ -29,14 +33,18 @@ it('the whole road: OTP, its check, a new password, then the sign-in with it', a
   );
   expect(types(sent.puts)).toEqual([T.FORGOT_PASSWORD_SUCCESS]);
   const session = sent.state.forgotPassword.forgotPasswordInfo as unknown as OtpSession;
-  expect(lastNavigation()).toEqual(['otp', { otpDetails: session }]);
+  // The screens find the road's secrets in the holder; no route parameter carries them.
+  expect(lastNavigation()).toEqual(['otp']);
+  expect(secretHolder.read(RESET_OTP_SESSION)).toEqual(session);
 
   const check = { otp: '123456', secret: session.secret, phone_number: EXPIRED_NUMBER };
   const verified = await runWorker(submitOTP, otpRequest(check));
   expect(types(verified.puts)).toEqual([T.OTP_SUCCESS]);
-  const [route, params] = lastNavigation() as [string, SetPasswordParams];
-  expect(route).toBe('setPassword');
+  expect(lastNavigation()).toEqual(['setPassword']);
+  const params = secretHolder.read(RESET_VERIFICATION) as SetPasswordParams;
   expect(params).toEqual({ data: check, token: expect.any(String) });
+  expect(params.token).not.toBe('');
+  expect(secretHolder.read(RESET_OTP_SESSION)).toEqual(session);
 
   const set = await runWorker(
     setPasswordSagas,
@@ -49,6 +57,9 @@ it('the whole road: OTP, its check, a new password, then the sign-in with it', a
   );
   expect(types(set.puts)).toEqual([T.SET_PASSWORD_SUCCESS]);
   expect(lastNavigation()).toEqual(['login']);
+  // The road's end takes its secrets.
+  expect(secretHolder.read(RESET_OTP_SESSION)).toBeUndefined();
+  expect(secretHolder.read(RESET_VERIFICATION)).toBeUndefined();
   expect(toasts()).toEqual(['OTP sent successfully', 'Password updated successfully']);
   expect(analyticsStandIn.names()).toEqual(['PWD1_FORGOT_PASSWORD']);
 
@@ -93,9 +104,16 @@ describe('refusals leave the screen where it is', () => {
       T.SET_PASSWORD_ERROR,
     ],
   ] as const)('%s puts the error with the reply', async (_, worker, action, error) => {
+    const session = { secret: 'held', phone_number: EXPIRED_NUMBER };
+    const verification = { data: { otp: '1', ...session }, token: 't' };
+    secretHolder.hold(RESET_OTP_SESSION, session);
+    secretHolder.hold(RESET_VERIFICATION, verification);
     const run = await runWorker(worker as never, action);
     expect(run.puts).toEqual([{ type: error, data: expect.objectContaining({ success: false }) }]);
     expect(effects.navigate).not.toHaveBeenCalled();
+    // The screen stays with what it holds, for another try.
+    expect(secretHolder.read(RESET_OTP_SESSION)).toEqual(session);
+    expect(secretHolder.read(RESET_VERIFICATION)).toEqual(verification);
   });
 
   it('no reply puts the error without data', async () => {

@@ -32,6 +32,8 @@ import {
 import { TRY_AGAIN_MESSAGE } from './constants';
 import { storeSessionToken } from './loginSaga';
 import type { Reply } from './request';
+import { RESET_OTP_SESSION, RESET_VERIFICATION } from './resetParams';
+import { hold, take } from './secretHolder';
 import type {
   ForgotPasswordRequest,
   LoginReply,
@@ -50,7 +52,7 @@ interface RequestAction<D> {
   data: D;
 }
 
-/** Sends the reset OTP and opens the OTP screen with its session. */
+/** Sends the reset OTP and opens the OTP screen, which finds its session in the holder. */
 export function* forgotPasswordSagas(action: RequestAction<ForgotPasswordRequest>): SagaIterator {
   try {
     const reply: Reply<OtpSession> = yield call(forgotPasswordApiCall, action.data);
@@ -59,14 +61,15 @@ export function* forgotPasswordSagas(action: RequestAction<ForgotPasswordRequest
       return;
     }
     yield put(forgotPasswordSuccess(reply.response));
+    yield call(hold, RESET_OTP_SESSION, reply.response);
     yield call(showToast, 'OTP sent successfully');
-    yield call(NavigationService.navigate, 'otp', { otpDetails: reply.response });
+    yield call(NavigationService.navigate, 'otp');
   } catch {
     yield put(forgotPasswordFailed());
   }
 }
 
-/** Verifies the reset OTP and opens the new-password screen with the verification's token. */
+/** Verifies the reset OTP and opens the new-password screen; the verification's token is held. */
 export function* submitOTP(action: RequestAction<ResetOtpRequest>): SagaIterator {
   try {
     const reply: Reply<{ token?: string }> = yield call(submitOtpApiCall, action.data);
@@ -75,14 +78,18 @@ export function* submitOTP(action: RequestAction<ResetOtpRequest>): SagaIterator
       return;
     }
     yield put(otpSuccess(reply.response));
-    const params: SetPasswordParams = { data: action.data, token: reply.response?.token ?? '' };
-    yield call(NavigationService.navigate, 'setPassword', params);
+    const verification: SetPasswordParams = {
+      data: action.data,
+      token: reply.response?.token ?? '',
+    };
+    yield call(hold, RESET_VERIFICATION, verification);
+    yield call(NavigationService.navigate, 'setPassword');
   } catch {
     yield put(otpFailed());
   }
 }
 
-/** Sets the new password; then the sign-in screen. */
+/** Sets the new password; the road's secrets are forgotten, then the sign-in screen. */
 export function* setPasswordSagas(action: RequestAction<SetPasswordRequest>): SagaIterator {
   try {
     const reply: Reply = yield call(setPasswordApiCall, action.data);
@@ -90,6 +97,8 @@ export function* setPasswordSagas(action: RequestAction<SetPasswordRequest>): Sa
       yield put(setPasswordFailed(reply));
       return;
     }
+    yield call(take, RESET_OTP_SESSION);
+    yield call(take, RESET_VERIFICATION);
     yield call(logEvent, PWD1_FORGOT_PASSWORD);
     yield put(setPasswordSuccess(reply.response));
     yield call(showToast, 'Password updated successfully');

@@ -20,6 +20,7 @@ import {
   watchVerifyOTPWithPrimaryNumber,
 } from './profileEditSaga';
 import { watchGetProfileStatus, watchProPrice, watchValidity } from './profileSaga';
+import { watchClearSecrets } from './secretHolderSaga';
 import { setPasswordReducer } from './setPasswordReducer';
 
 export const reducers = {
@@ -32,6 +33,7 @@ export const reducers = {
 };
 
 export const watchers = {
+  watchClearSecrets,
   watchCurrentPasswordVerify,
   watchForgotPassword,
   watchGetProfileStatus,

@@ -158,6 +158,42 @@ describe('the location-pause anchor', () => {
     expect(await getLocationPauseAnchor()).toBeNull();
   });
 
+  // The steps are started one after another without waiting, while a token read holds the
+  // storage queue; each lands in the order it was asked for.
+  test.each([
+    ['a write, then a delete', ['write', 'delete'], null],
+    ['a delete, then a write', ['delete', 'write'], ANCHOR],
+    ['a write, a delete, then a read', ['write', 'delete', 'read'], null],
+    ['a delete, a write, then a read', ['delete', 'write', 'read'], ANCHOR],
+  ] as const)('%s land in that order', async (_, steps, last) => {
+    await saveToken('secret-token');
+    await secureStoreStandIn.setItem(ANCHOR_KEY, JSON.stringify({ ...ANCHOR, latitude: 1 }));
+    let release!: () => void;
+    const getItem = secureStoreStandIn.getItem.bind(secureStoreStandIn);
+    const held = jest.spyOn(secureStoreStandIn, 'getItem').mockImplementationOnce(async (key) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return getItem(key);
+    });
+    const reading = getToken();
+    await settle();
+    const answers = steps.map((step) =>
+      step === 'write'
+        ? setLocationPauseAnchor(ANCHOR)
+        : step === 'delete'
+          ? deleteLocationPauseAnchor()
+          : getLocationPauseAnchor(),
+    );
+    release();
+    await reading;
+    const settled = await Promise.all(answers);
+    held.mockRestore();
+
+    expect(secureStoreStandIn.peek(ANCHOR_KEY)).toBe(last && JSON.stringify(last));
+    if (steps.at(-1) === 'read') expect(settled.at(-1)).toEqual(last);
+  });
+
   test('failures read as none and answer false', async () => {
     await saveToken('secret-token');
     await setLocationPauseAnchor(ANCHOR);

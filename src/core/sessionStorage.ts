@@ -257,13 +257,18 @@ export function parseLocationPauseAnchor(text: string | null): LocationPauseAnch
   return { latitude, longitude, initialLat };
 }
 
+// The anchor's reads, writes and deletes go through the token's queue, so each lands in the order
+// it was asked for: a delete never overtakes a write that waits, nor a read a delete.
+
 /** The stored anchor of a running location pause; null when none is stored or it is unreadable. */
-export async function getLocationPauseAnchor(): Promise<LocationPauseAnchor | null> {
-  try {
-    return parseLocationPauseAnchor(await secureStore.getItem(LOCATION_PAUSE_ANCHOR_KEY));
-  } catch {
-    return null;
-  }
+export function getLocationPauseAnchor(): Promise<LocationPauseAnchor | null> {
+  return inTokenQueue(async () => {
+    try {
+      return parseLocationPauseAnchor(await secureStore.getItem(LOCATION_PAUSE_ANCHOR_KEY));
+    } catch {
+      return null;
+    }
+  });
 }
 
 /**
@@ -288,7 +293,7 @@ export function setLocationPauseAnchor(anchor: LocationPauseAnchor): Promise<boo
 }
 
 export function deleteLocationPauseAnchor(): Promise<boolean> {
-  return attempt(() => secureStore.deleteItem(LOCATION_PAUSE_ANCHOR_KEY));
+  return attempt(() => inTokenQueue(() => secureStore.deleteItem(LOCATION_PAUSE_ANCHOR_KEY)));
 }
 
 /** The anchor's three operations, as the location-pause watch takes them. */

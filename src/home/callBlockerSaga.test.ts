@@ -3,6 +3,7 @@ import type { EffectMiddleware, Saga } from 'redux-saga';
 
 import { callFilterApiUrl } from '@/account';
 import * as T from '@/core/actionTypes';
+import { getToken, setLocationPauseAnchor } from '@/core/sessionStorage';
 import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { secureStoreStandIn } from '@/platform/secureStore/standIn';
@@ -152,6 +153,42 @@ describe('the enable worker', () => {
       expect(analyticsStandIn.events).toEqual([]);
     },
   );
+
+  it('forgets an anchor whose write still waits in the session storage when it succeeds', async () => {
+    await demo.signIn();
+    // As the success is put, a token read holds the storage queue and the location-pause watch
+    // asks for its anchor to be stored.
+    let release!: () => void;
+    const getItem = secureStoreStandIn.getItem.bind(secureStoreStandIn);
+    const held = jest.spyOn(secureStoreStandIn, 'getItem');
+    let writing: Promise<boolean> | undefined;
+    const raceAnchor: EffectMiddleware = (next) => (effect) => {
+      const { type, payload } = (effect ?? {}) as {
+        type?: string;
+        payload?: { action?: AppAction };
+      };
+      if (type === 'PUT' && payload?.action?.type === T.ENABLE_CALL_FILTER_SUCCESS) {
+        held.mockImplementationOnce(async (key) => {
+          await new Promise<void>((resolve) => {
+            release = resolve;
+          });
+          return getItem(key);
+        });
+        void getToken();
+        writing = setLocationPauseAnchor(JSON.parse(anchor));
+      }
+      next(effect);
+    };
+
+    await runWorker(enableCallFilter, enable, { effectMiddlewares: [raceAnchor] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await writing;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    held.mockRestore();
+
+    expect(secureStoreStandIn.peek(ANCHOR_KEY)).toBeNull();
+  });
 
   it.each([
     ['a refused change', { code: 2022 }],

@@ -1,6 +1,7 @@
 import { getDistance } from 'geolib';
 
 import {
+  getToken,
   type LocationPauseAnchor,
   locationPauseAnchorStore,
   saveToken,
@@ -407,6 +408,44 @@ describe('stopping', () => {
     await pass(MINUTE);
     expect(notificationsStandIn.displayed).toEqual([]);
     expect(third.refreshHomeData).not.toHaveBeenCalled();
+  });
+
+  test('a pause ended while its anchor waits to be stored leaves no anchor to the next', async () => {
+    // At start-up the session storage is busy: a token read holds its queue.
+    const tokenRead = deferred<string | null>();
+    const getItem = secureStoreStandIn.getItem.bind(secureStoreStandIn);
+    const held = jest
+      .spyOn(secureStoreStandIn, 'getItem')
+      .mockImplementationOnce(() => tokenRead.promise)
+      .mockImplementation(getItem);
+    const reading = getToken();
+    const { watch, clickEnableCallFilterButton } = setup();
+    watch.follow(PAUSED, CONSTANTS);
+    await pass();
+    locationStandIn.moveTo(HOME.latitude, HOME.longitude);
+    await pass();
+    // The backend has ended the persisted pause.
+    watch.follow('call_filter_on', CONSTANTS);
+    await pass();
+    tokenRead.resolve('session-token');
+    await reading;
+    await pass();
+    expect(storedAnchor()).toBeNull();
+
+    // Days later and elsewhere: the new pause anchors at its own first position and start.
+    jest.setSystemTime(START + 3 * 24 * 60 * MINUTE);
+    watch.follow(PAUSED, CONSTANTS);
+    await pass();
+    locationStandIn.moveTo(NORTH.latitude + 1, NORTH.longitude);
+    await pass();
+    expect(storedAnchor()).toEqual({
+      latitude: NORTH.latitude + 1,
+      longitude: NORTH.longitude,
+      initialLat: '2026-12-31T09:00:00.000Z',
+    });
+    await pass(10000);
+    expect(clickEnableCallFilterButton).not.toHaveBeenCalled();
+    held.mockRestore();
   });
 
   test('a stop while the permission is asked for, then a start: one watch', async () => {

@@ -30,6 +30,13 @@ export const validityTextData: Readonly<Record<string, ValidityText | undefined>
   }),
 });
 
+/** The row of a renewal state, the table's own rows only: nothing for a state without one. */
+export function validityTextFor(state: unknown): ValidityText | undefined {
+  return typeof state === 'string' && Object.hasOwn(validityTextData, state)
+    ? validityTextData[state]
+    : undefined;
+}
+
 /** A discount-coupon record as the backend sends it, kept as a sample. */
 export interface DiscountCoupon {
   _id: string;

@@ -21,17 +21,58 @@ describe('account routes', () => {
     });
   });
 
-  test('the renewal record sits at the host root', async () => {
+  test('the renewal record sits at the host root: the demo subscriber has 165 days', async () => {
     const token = await client.openSession();
     expect((await client.call('GET', '/user/renewal-discounts', { token })).json).toEqual({
       success: true,
-      response: {
-        state: 'RENEWAL_MONTH',
-        validity: expect.any(Number),
-        discount: { _id: expect.any(String), code: expect.any(String), percentage: 20 },
-      },
+      response: { state: 'RENEWAL_SUFFICIENT', validity: 165 },
     });
     expect((await client.call('GET', `${V1}user/renewal-discounts`, { token })).status).toBe(404);
+  });
+
+  describe('the renewal record follows the session user’s own expiry', () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const NOW = Date.parse('2026-12-28T09:00:00.000Z');
+    const COUPON = { _id: expect.any(String), code: 'RENEW20', percentage: 20 };
+
+    test.each<[string, number, Record<string, unknown>]>([
+      ['a year paid for today', 365 * DAY, { state: 'RENEWAL_SUFFICIENT', validity: 365 }],
+      ['31 days left', 31 * DAY, { state: 'RENEWAL_SUFFICIENT', validity: 31 }],
+      ['30 days left', 30 * DAY, { state: 'RENEWAL_MONTH', validity: 30, discount: COUPON }],
+      ['8 days left', 8 * DAY, { state: 'RENEWAL_MONTH', validity: 8, discount: COUPON }],
+      ['7 days left', 7 * DAY, { state: 'RENEWAL_WEEK', validity: 7, discount: COUPON }],
+      [
+        'a day and an hour left',
+        DAY + 3600000,
+        { state: 'RENEWAL_WEEK', validity: 2, discount: COUPON },
+      ],
+      ['a day left', DAY, { state: 'RENEWAL_DAY', validity: 1, discount: COUPON }],
+      ['three hours left', 3 * 3600000, { state: 'RENEWAL_DAY', validity: 1, discount: COUPON }],
+      ['none left', -2 * DAY, { state: 'RENEWAL_DAY', validity: 0, discount: COUPON }],
+    ])('%s', async (_, left, record) => {
+      client.state.account.now = () => NOW;
+      const user = client.state.profile.getUser(client.state.profile.demoSubscriberId);
+      if (user) user.profileDetails.profile.expire_on = new Date(NOW + left).toISOString();
+      const token = await client.openSession();
+      expect((await client.call('GET', '/user/renewal-discounts', { token })).json).toEqual({
+        success: true,
+        response: record,
+      });
+    });
+
+    test('each user reads their own', async () => {
+      client.state.account.now = () => NOW;
+      const other = client.state.profile.getUser('64f1c2a9e4b0a1d2c3f40002');
+      if (other) other.profileDetails.profile.expire_on = new Date(NOW + 3 * DAY).toISOString();
+      const mine = await client.openSession();
+      const theirs = await client.openSession('64f1c2a9e4b0a1d2c3f40002');
+      const read = async (token: string) =>
+        (await client.call('GET', '/user/renewal-discounts', { token })).json;
+      expect(await read(theirs)).toMatchObject({
+        response: { state: 'RENEWAL_WEEK', validity: 3 },
+      });
+      expect(await read(mine)).toMatchObject({ response: { state: 'RENEWAL_SUFFICIENT' } });
+    });
   });
 
   test.each([

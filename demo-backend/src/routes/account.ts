@@ -181,7 +181,11 @@ export const accountRoutes: RouteModule = ({ state, settings }) => {
       base: 'root',
       path: 'user/renewal-discounts',
       access: 'session',
-      handle: (c) => ok<RenewalRecord>(c, state.account.renewalOffer),
+      handle: (c) =>
+        ok<RenewalRecord>(
+          c,
+          state.account.renewalFor(sessionUser(c).profileDetails.profile.expire_on),
+        ),
     },
     {
       method: 'POST',

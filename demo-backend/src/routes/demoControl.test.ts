@@ -23,9 +23,10 @@ test('the demo subscriber is the one the home tab shows', async () => {
     statuses: { plan_status: 'Essential Yearly', call_filter_id: 'call_filter_on' },
     stats: { calls: 24, messages: 57 },
   });
-  expect(await read('/user/renewal-discounts')).toMatchObject({
-    validity: 24,
-    discount: { code: 'RENEW20' },
+  // A yearly plan with 165 days left: no renewal offer yet.
+  expect(await read('/user/renewal-discounts')).toEqual({
+    state: 'RENEWAL_SUFFICIENT',
+    validity: 165,
   });
 });
 

@@ -98,13 +98,13 @@ export const demoControlRoutes: RouteModule = ({ state }) => [
     },
   },
   {
-    // The renewal record GET "user/renewal-discounts" answers.
+    // The renewal record GET "user/renewal-discounts" answers, for every account until a reset.
     method: 'POST',
     base: 'demo',
     path: 'renewal',
     handle: async (c) => {
       const record = renewalRecord(await readJsonObject(c));
-      (state.account as { renewalOffer: RenewalRecord }).renewalOffer = record;
+      state.account.renewalOverride = record;
       return ok(c, record);
     },
   },

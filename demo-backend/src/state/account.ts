@@ -1,16 +1,25 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { RenewalRecord } from '../../../src/account/types';
 import {
   type AvailabilityRecord,
   seedAvailability,
   seedLockedAccounts,
   seedPasswords,
   seedProPrice,
-  seedRenewalOffer,
+  seedRenewalCoupon,
   type StoredPassword,
 } from '../fixtures/account';
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Days left from which each renewal warning shows, the nearest first. */
+const RENEWAL_WARNINGS = [
+  ['RENEWAL_DAY', 1],
+  ['RENEWAL_WEEK', 7],
+  ['RENEWAL_MONTH', 30],
+] as const satisfies readonly (readonly [RenewalRecord['state'], number])[];
 export const WRONG_CODE_WINDOW_MS = 15 * 60 * 1000;
 /** From this wrong code within the window on, the number's sign-ins are refused. */
 export const WRONG_CODES_BEFORE_LIMIT = 3;
@@ -44,7 +53,8 @@ function hashPassword(password: string, salt = randomBytes(16).toString('hex')):
 /** The account offers, the OTP exchanges, the passwords, the locks and the sign-up switches. */
 export class AccountState {
   proPrice = seedProPrice();
-  renewalOffer = seedRenewalOffer();
+  /** A renewal record that a demo control set for every account; none: each account's own. */
+  renewalOverride: RenewalRecord | undefined = undefined;
   availability: AvailabilityRecord = seedAvailability();
   /** The clock; tests move it on. */
   now: () => number = () => Date.now();
@@ -57,7 +67,7 @@ export class AccountState {
 
   reset(): void {
     this.proPrice = seedProPrice();
-    this.renewalOffer = seedRenewalOffer();
+    this.renewalOverride = undefined;
     this.availability = seedAvailability();
     this.now = () => Date.now();
     this.exchanges.clear();
@@ -65,6 +75,23 @@ export class AccountState {
     this.wrongCodes.clear();
     this.passwords = new Map(Object.entries(seedPasswords()));
     this.locked = new Map(Object.entries(seedLockedAccounts()));
+  }
+
+  // ---- Renewal ------------------------------------------------------------------------------------
+
+  /**
+   * The renewal record of an account valid until `expireOn`: the days left (a day begun counts
+   * whole), the warning they call for, and the coupon while renewal is due. Empty when the expiry
+   * cannot be read.
+   */
+  renewalFor(expireOn: string | undefined): RenewalRecord {
+    if (this.renewalOverride) return this.renewalOverride;
+    const expiry = Date.parse(expireOn ?? '');
+    if (!Number.isFinite(expiry)) return {};
+    const validity = Math.max(0, Math.ceil((expiry - this.now()) / DAY_MS));
+    const warning = RENEWAL_WARNINGS.find(([, days]) => validity <= days);
+    if (!warning) return { state: 'RENEWAL_SUFFICIENT', validity };
+    return { state: warning[0], validity, discount: seedRenewalCoupon() };
   }
 
   // ---- OTP exchanges ------------------------------------------------------------------------------

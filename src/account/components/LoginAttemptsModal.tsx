@@ -38,7 +38,7 @@ const NOT_TO_WORRY =
 /** The device limit's text for the refusal's code (a number or its text); empty for any other. */
 export function loginLimitText(error?: ApiError): string {
   const code = error?.code === undefined ? '' : String(error.code);
-  return LIMIT_TEXTS[code] ?? '';
+  return Object.hasOwn(LIMIT_TEXTS, code) ? (LIMIT_TEXTS[code] ?? '') : '';
 }
 
 /** The login-limit trace runs from the dialog's mount to its unmount. */

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,7 +12,8 @@ import { forgotPasswordRequest, otpRequest } from '../actions';
 import { ResetScreen, ResetTextButton } from '../components/ResetScreen';
 import { TRY_AGAIN_MESSAGE } from '../constants';
 import { useCaptcha } from '../hooks/useCaptcha';
-import { otpSessionOf } from '../resetParams';
+import { useLeaveWithoutSecret } from '../hooks/useLeaveWithoutSecret';
+import { heldOtpSession, RESET_OTP_SESSION } from '../resetParams';
 import { useResetStyles } from '../resetStyles';
 import { selectIsVerifyingResetOtp } from '../selectors';
 
@@ -22,16 +22,17 @@ export function OTP() {
   const styles = useResetStyles();
   const dispatch = useAppDispatch();
   const whileOnline = useOnlineGuard();
-  const { params } = useRoute();
-  // The session the screen was opened (or opened again) with: a resend brings a new one.
-  const session = otpSessionOf(params);
+  // The session of the last send, read when it is used: a resend brings a new one.
+  useLeaveWithoutSecret(RESET_OTP_SESSION);
   const isVerifying = useAppSelector(selectIsVerifyingResetOtp);
   const [otp, setOtp] = useState('');
   const [focused, setFocused] = useState(false);
 
   const { ask, captchaView } = useCaptcha({
     onToken: ({ token }) =>
-      dispatch(forgotPasswordRequest({ mobile: session.phone_number, recaptchaToken: token })),
+      dispatch(
+        forgotPasswordRequest({ mobile: heldOtpSession().phone_number, recaptchaToken: token }),
+      ),
     onFailure: () => showToast(TRY_AGAIN_MESSAGE),
   });
 
@@ -43,7 +44,8 @@ export function OTP() {
         showToast('Enter OTP');
         return;
       }
-      dispatch(otpRequest({ otp, secret: session.secret, phone_number: session.phone_number }));
+      const { secret, phone_number } = heldOtpSession();
+      dispatch(otpRequest({ otp, secret, phone_number }));
       setOtp('');
     });
 

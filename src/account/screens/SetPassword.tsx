@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { type RefObject, useRef, useState } from 'react';
 import { Pressable, type TextInput as NativeTextInput, View } from 'react-native';
 
@@ -11,7 +10,8 @@ import { Button, Icon, Input, Text, useOnlineGuard } from '@/shell/ui';
 
 import { setPasswordRequest } from '../actions';
 import { ResetScreen, ResetTextButton } from '../components/ResetScreen';
-import { setPasswordParamsOf } from '../resetParams';
+import { useLeaveWithoutSecret } from '../hooks/useLeaveWithoutSecret';
+import { heldVerification, RESET_VERIFICATION } from '../resetParams';
 import { useResetStyles } from '../resetStyles';
 import { selectIsSettingPassword } from '../selectors';
 
@@ -86,9 +86,9 @@ export function SetPassword() {
   const styles = useResetStyles();
   const dispatch = useAppDispatch();
   const whileOnline = useOnlineGuard();
-  const { params } = useRoute();
   // Read once, when the screen mounts.
-  const [{ data, token }] = useState(() => setPasswordParamsOf(params));
+  useLeaveWithoutSecret(RESET_VERIFICATION);
+  const [{ data, token }] = useState(heldVerification);
   const isLoading = useAppSelector(selectIsSettingPassword);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

@@ -12,6 +12,8 @@ import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
 
 import { TRY_AGAIN_MESSAGE } from '../constants';
+import { RESET_OTP_SESSION, RESET_VERIFICATION } from '../resetParams';
+import { secretHolder } from '../secretHolder';
 import { ForgotPassword } from './ForgotPassword';
 import { OTP } from './OTP';
 import { passwordProblem, SetPassword } from './SetPassword';
@@ -36,6 +38,7 @@ async function open(
 let toast: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 let goBack: jest.SpyInstance;
+let reset: jest.SpyInstance;
 // The stack's transitions run on fake timers, which the queries advance.
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
@@ -43,11 +46,14 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
 });
 afterEach(() => {
   toast.mockRestore();
   navigate.mockRestore();
   goBack.mockRestore();
+  reset.mockRestore();
+  secretHolder.clear();
 });
 
 const toasts = () => toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
@@ -125,8 +131,20 @@ describe('ForgotPassword', () => {
 });
 
 describe('OTP', () => {
-  const openOtp = (state?: StatePatch) =>
-    open('otp', OTP, { params: { otpDetails: SESSION }, state });
+  // The session comes from the secret holder, where the send worker put it.
+  const openOtp = (state?: StatePatch) => {
+    secretHolder.hold(RESET_OTP_SESSION, SESSION);
+    return open('otp', OTP, { state });
+  };
+
+  it('a resend that brings a new session: the check goes with the new one', async () => {
+    const { requests } = await openOtp();
+    const renewed = { secret: 'exchange-2', phone_number: SESSION.phone_number };
+    secretHolder.hold(RESET_OTP_SESSION, renewed);
+    fireEvent.changeText(screen.getByLabelText('Enter OTP'), '654321');
+    press('VERIFY OTP');
+    expect(requests()).toEqual([{ type: T.OTP_REQUEST, data: { otp: '654321', ...renewed } }]);
+  });
 
   it('an empty code: "Enter OTP"; a code: the check with the session, and the input emptied', async () => {
     const { requests } = await openOtp();
@@ -174,6 +192,7 @@ describe('OTP', () => {
 
 describe('SetPassword', () => {
   const PARAMS = { data: { otp: '123456', ...SESSION }, token: 'reset-token' };
+  beforeEach(() => secretHolder.hold(RESET_VERIFICATION, PARAMS));
 
   it.each<[string, string, string | undefined]>([
     ['', '', 'Enter your password'],
@@ -188,7 +207,7 @@ describe('SetPassword', () => {
   });
 
   it('sends both passwords with the verified request and its token, and keeps the inputs', async () => {
-    const { requests } = await open('setPassword', SetPassword, { params: PARAMS });
+    const { requests } = await open('setPassword', SetPassword);
     const first = screen.getByLabelText('Enter Password');
     const second = screen.getByLabelText('Re-Enter Password');
     expect(first.props).toMatchObject({
@@ -221,7 +240,7 @@ describe('SetPassword', () => {
   });
 
   it('the eye shows and hides each password', async () => {
-    await open('setPassword', SetPassword, { params: PARAMS });
+    await open('setPassword', SetPassword);
     press('Show Enter Password');
     expect(screen.getByLabelText('Enter Password').props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText('Re-Enter Password').props.secureTextEntry).toBe(true);
@@ -230,7 +249,7 @@ describe('SetPassword', () => {
   });
 
   it('offline: the alert and nothing sent; Cancel opens the OTP screen', async () => {
-    const { requests } = await open('setPassword', SetPassword, { params: PARAMS, state: offline });
+    const { requests } = await open('setPassword', SetPassword, { state: offline });
     fireEvent.changeText(screen.getByLabelText('Enter Password'), 'Secret12');
     fireEvent.changeText(screen.getByLabelText('Re-Enter Password'), 'Secret12');
     press('UPDATE PASSWORD');
@@ -238,5 +257,21 @@ describe('SetPassword', () => {
     expect(requests()).toEqual([]);
     press('Cancel');
     expect(navigate.mock.calls).toEqual([['otp']]);
+  });
+});
+
+// A reload, or a restart, forgets what the holder kept: the road's later screens then have nothing
+// to go on, and leave for where a cold start lands.
+describe.each<[string, string, ComponentType<any>, string]>([
+  ['otp', 'OTP', OTP, 'VERIFY OTP'],
+  ['setPassword', 'SetPassword', SetPassword, 'UPDATE PASSWORD'],
+])('%s opened with nothing held', (name, _, component, submit) => {
+  it('goes to the launch screen and sends nothing', async () => {
+    const { requests } = await open(name, component, {
+      params: { otpDetails: SESSION, data: { otp: '1', ...SESSION }, token: 'from-params' },
+    });
+    expect(reset.mock.calls).toEqual([['LaunchScreen']]);
+    expect(screen.getByRole('button', { name: submit })).toBeTruthy();
+    expect(requests()).toEqual([]);
   });
 });

@@ -200,7 +200,8 @@ describe('requests', () => {
     await demo.signIn();
     const reply = await validityApi();
     expect(sentUrl()).toBe(`${BuildConfig.BASE_URL}user/renewal-discounts`);
-    expect(reply?.response).toMatchObject({ state: 'RENEWAL_MONTH', validity: expect.any(Number) });
+    // The demo subscriber's yearly plan has 165 days left: no renewal due.
+    expect(reply?.response).toEqual({ state: 'RENEWAL_SUFFICIENT', validity: 165 });
   });
 
   test.each([

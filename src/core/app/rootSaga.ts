@@ -118,6 +118,8 @@ export const LATER_WATCHERS: readonly (readonly [string, Watcher])[] = [
   ['watchRegisterUserV2', signup.watchers.watchRegisterUserV2],
   ['watchCreateOrder', checkout.watchers.watchCreateOrder],
   ['watchLoginViaOTP', account.watchers.watchLoginViaOTP],
+  // Not a request watcher: the session's end forgets the secrets held between screens.
+  ['watchClearSecrets', account.watchers.watchClearSecrets],
   ['watchFetchCheckoutDetails', checkout.watchers.watchFetchCheckoutDetails],
   ['watchApplyDiscountCode', checkout.watchers.watchApplyDiscountCode],
   ['watchVerifyOTPWithPrimaryNumber', account.watchers.watchVerifyOTPWithPrimaryNumber],

@@ -175,6 +175,21 @@ describe('the renewal card', () => {
     expect(screen.queryByText('You’re all set!')).toBeNull();
   });
 
+  // A state the card has no texts for, however the server spells it, is drawn in the green form
+  // without its texts: the table's own rows only, never a member every object has.
+  it.each(['constructor', 'toString', 'hasOwnProperty', 'valueOf', '__proto__', 'RENEWAL_YEAR'])(
+    'an unknown state %p: the card without texts',
+    (state) => {
+      open({ validityData: { state, validity: 30, discount: COUPON } as RenewalRecord });
+      const header = screen.getByRole('button', { name: 'Account validity 30 days' });
+      expect(within(header).getByText('30 days')).toHaveStyle({ color: light.colors.planGreen });
+      expect(screen.getByText('RENEW20')).toBeTruthy();
+      expect(screen.queryByText(/Here’s a coupon/)).toBeNull();
+      expect(screen.queryByText(/Your Tovira account (expires|will be terminated)/)).toBeNull();
+      expect(screen.queryByText(/^Renew now to continue/)).toBeNull();
+    },
+  );
+
   it.each([
     ['light', 'orange'],
     ['dark', 'infoYellow'],

@@ -12,7 +12,7 @@ import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
 import { Icon, Text } from '@/shell/ui';
 
 import { animateNextLayout } from '../layoutAnimation';
-import { validityTextData } from '../validityText';
+import { validityTextFor } from '../validityText';
 import { fillHole, hasCoupon, renewalMark } from './cardLogic';
 import { selectPlanValidityToggle, selectValidityData } from './cardSelectors';
 import { togglePlanValidity } from './displayFlags';
@@ -113,7 +113,7 @@ export function RenewalCard({ style }: RenewalCardProps) {
   const { record, expanded, onToggleValidityCard, redirectToWeb } = useValidityCard();
   const state = record.state;
   const mark = renewalMark(record, palette);
-  const texts = state === undefined ? undefined : validityTextData[state];
+  const texts = validityTextFor(state);
   const coupon = hasCoupon(record) ? record.discount : undefined;
   const code = coupon?.code ?? '';
   const showFooter = texts !== undefined && !(state === RENEWAL_MONTH && coupon !== undefined);

@@ -7,6 +7,7 @@ import type { ConstantValueRecord } from '@/account';
 import { clearStore } from '@/core/actions';
 import * as T from '@/core/actionTypes';
 import { useAppSelector } from '@/core/hooks';
+import { connectionChange } from '@/core/network/networkReducer';
 import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
@@ -210,16 +211,45 @@ describe('turning the blocker on while paused', () => {
     },
   );
 
-  it('offline: the "Network Error" alert and nothing sent', () => {
-    const { sent } = open(account({ callFilterId: 'call_filter_off_permanent', online: false }));
-    flip(blockerSwitch(), true);
-    expect(alertStandIn.current()).toMatchObject({
-      title: 'Network Error',
-      message: 'Please check your internet connection and try again',
-      cancelable: false,
-    });
-    expect(sent()).toEqual([]);
-  });
+  it.each(['call_filter_off_time', 'call_filter_off_permanent', 'call_filter_off_geolocation'])(
+    '%s offline: the "Network Error" alert, nothing sent, the switches stay off',
+    (callFilterId) => {
+      const paused = account({
+        callFilterId,
+        inactivatedAt: new Date(Date.now() + 10 * 60000).toISOString(),
+        online: false,
+      });
+      const { sent, dispatchRaw } = open(paused);
+      flip(blockerSwitch(), true);
+      expect(alertStandIn.current()).toMatchObject({
+        title: 'Network Error',
+        message: 'Please check your internet connection and try again',
+        cancelable: false,
+      });
+      expect(sent()).toEqual([]);
+      expect(blockerSwitch().props.value).toBe(false);
+      expect(voicemailSwitch()).toBeDisabled();
+      expect(sheetShown()).toBeNull();
+
+      // A refresh that stores the same paused state leaves them so.
+      act(() => {
+        dispatchRaw({
+          type: T.PROFILE_DETAILS_SUCCESS,
+          data: paused.profileInfo?.profileDetailsInfo,
+        });
+      });
+      expect(blockerSwitch().props.value).toBe(false);
+      expect(voicemailSwitch()).toBeDisabled();
+
+      // Back online, the same flip sends the request and the switch follows it.
+      act(() => {
+        dispatchRaw(connectionChange(true));
+      });
+      flip(blockerSwitch(), true);
+      expect(sent()).toEqual([ENABLE]);
+      expect(blockerSwitch().props.value).toBe(true);
+    },
+  );
 });
 
 describe('the pause sheet', () => {

@@ -84,9 +84,11 @@ export function useCallBlocker({ view, update, navigation }: CallBlockerOptions)
 
   const storedState = useCallback(() => selectCallFilterId(store.getState()), [store]);
 
-  const clickEnableCallFilterButton = useCallback(() => {
-    whileOnline(() => dispatch(enableCallFilterRequest(ENABLE_REQUEST)));
-  }, [dispatch, whileOnline]);
+  /** Sends the enable request while online; tells whether it was sent. */
+  const clickEnableCallFilterButton = useCallback(
+    () => whileOnline(() => dispatch(enableCallFilterRequest(ENABLE_REQUEST))),
+    [dispatch, whileOnline],
+  );
 
   const getBlockerStatus = useCallback(() => {
     const state = store.getState();
@@ -127,11 +129,13 @@ export function useCallBlocker({ view, update, navigation }: CallBlockerOptions)
   const onBlockerSwitch = useCallback(
     (on: boolean) => {
       logApxorEvent(BLOCK_UNKNOWN_CALLS_CLICKED, { status: on });
+      // Turned on while paused, the switch goes on only when the enable request was sent.
+      let blockerStatus = on;
       if (on) {
         logEvent(HOME_CALL_BLOCKER_ON_MANUAL);
-        if (isPaused(storedState())) clickEnableCallFilterButton();
+        if (isPaused(storedState())) blockerStatus = clickEnableCallFilterButton();
       }
-      update({ showPauseCallFilterModal: !on, blockerStatus: on, showPauseAtThisLocation: true });
+      update({ showPauseCallFilterModal: !on, blockerStatus, showPauseAtThisLocation: true });
     },
     [clickEnableCallFilterButton, storedState, update],
   );
