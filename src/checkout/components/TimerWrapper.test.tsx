@@ -103,6 +103,21 @@ it('reads minutes beyond an hour modulo 60, and ticks every second', async () =>
   expect(screen.getByRole('timer')).toHaveTextContent('05:01');
 });
 
+test.each([
+  ['an hour', 60 * 60],
+  ['two hours', 2 * 60 * 60],
+])('a hold with %s left reads 00:00 and keeps the screen', async (_, seconds) => {
+  open(holdEnding((seconds + 1) * 1000, 130));
+  expect(screen.getByRole('timer')).toHaveTextContent('00:01');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByRole('timer')).toHaveTextContent('00:00');
+  expect(wrapped()).toBeTruthy();
+  expect(timeOut()).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByRole('timer')).toHaveTextContent('59:59');
+  expect(wrapped()).toBeTruthy();
+});
+
 it('stays on the time-out screen once a tick ran out, even when a new hold arrives', async () => {
   const { store } = open(holdEnding(500));
   await act(() => jest.advanceTimersByTimeAsync(1000));
