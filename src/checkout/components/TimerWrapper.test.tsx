@@ -11,6 +11,7 @@ import type { NumberReservationRecord } from '@/signup';
 import { recordDispatches } from '@/testing/dispatches';
 import { renderWithProviders } from '@/testing/render';
 
+import type { PaymentProgress } from '../processingPaymentReducer';
 import { TimerWrapper } from './TimerWrapper';
 
 const Stack = createStackNavigator();
@@ -128,6 +129,47 @@ it('stays on the time-out screen once a tick ran out, even when a new hold arriv
   await act(() => jest.advanceTimersByTimeAsync(3000));
   expect(timeOut()).toBeTruthy();
   expect(wrapped()).toBeNull();
+});
+
+describe('a payment under way when the hold runs out', () => {
+  let settle: (payment: PaymentProgress) => void = () => undefined;
+
+  function Paying() {
+    const [payment, setPayment] = useState<PaymentProgress>('underWay');
+    useEffect(() => {
+      settle = setPayment;
+    }, []);
+    return (
+      <TimerWrapper payment={payment}>
+        <Text>The wrapped screen</Text>
+      </TimerWrapper>
+    );
+  }
+
+  function openPaying(data: NumberReservationRecord) {
+    return renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Checkout" component={Paying} />
+      </Stack.Navigator>,
+      { navigation: true, state: { blockVMN: { isLoading: false, data } } },
+    );
+  }
+
+  test.each<[string, PaymentProgress, boolean]>([
+    ['ends unconfirmed: the time-out screen follows', 'none', true],
+    ['is confirmed: the screen stays for the success screen', 'confirmed', false],
+  ])('%s', async (_, end, timedOut) => {
+    openPaying(holdEnding(1500));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00');
+    expect(wrapped()).toBeTruthy();
+    expect(timeOut()).toBeNull();
+
+    act(() => settle(end));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(timeOut() !== null).toBe(timedOut);
+    expect(wrapped() === null).toBe(timedOut);
+  });
 });
 
 describe('without a hold', () => {

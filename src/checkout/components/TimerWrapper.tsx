@@ -10,10 +10,16 @@ import { Fonts, makeThemedStyles } from '@/shell/theme';
 import { Text } from '@/shell/ui/Text';
 import type { NumberReservationRecord } from '@/signup';
 
+import type { PaymentProgress } from '../processingPaymentReducer';
 import { TimerRanOut } from '../screens/TimerRanOut';
 
 export interface TimerWrapperProps {
   children?: ReactNode;
+  /**
+   * The wrapped screen's payment for the held number: while it is under way the time-out waits,
+   * and a confirmed one leaves the screen for the success screen.
+   */
+  payment?: PaymentProgress;
 }
 
 const TICK_MS = 1000;
@@ -28,9 +34,10 @@ const timeLeft = ({ blocked_at, blocked_for }: NumberReservationRecord) => ({
 
 /**
  * The number-reservation countdown over a sign-up screen: the bar with the time left, then the
- * screen; once the time is up, the time-out screen in its place for as long as it stays mounted.
+ * screen; once the time is up, the time-out screen in its place for as long as it stays mounted
+ * (after the payment, when one is under way).
  */
-export function TimerWrapper({ children }: TimerWrapperProps) {
+export function TimerWrapper({ children, payment = 'none' }: TimerWrapperProps) {
   const styles = useStyles();
   const store = useStore<RootState>();
   const { top } = useSafeAreaInsets();
@@ -47,7 +54,7 @@ export function TimerWrapper({ children }: TimerWrapperProps) {
     return () => clearInterval(ticks);
   }, [store]);
 
-  if (left.seconds <= 0) return <TimerRanOut />;
+  if (left.seconds <= 0 && payment === 'none') return <TimerRanOut />;
 
   return (
     <View style={styles.fill}>
