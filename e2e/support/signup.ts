@@ -75,6 +75,13 @@ export function reservationBar(page: Page, route: string) {
   };
 }
 
+/** The seconds left that the countdown over `route` shows ("01:05" gives 65). */
+export async function secondsShown(page: Page, route: string): Promise<number> {
+  const text = (await reservationBar(page, route).time.textContent()) ?? '';
+  const [minutes, seconds] = text.split(':').map(Number);
+  return (minutes ?? NaN) * 60 + (seconds ?? NaN);
+}
+
 /** The plan choice. */
 export function plans(page: Page) {
   const root = page.getByTestId('ChoosePlans');

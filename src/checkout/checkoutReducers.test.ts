@@ -30,6 +30,87 @@ test.each([
   expect(state.hasPaymentProcessing).toBe(expected);
 });
 
+describe('the gateway payment of this run', () => {
+  const sheetOpen: UnknownAction[] = [
+    { type: T.CREATE_ORDER },
+    { type: T.CREATE_ORDER_SUCESS, data: { order_details: { order_id: 'order_1' } } },
+  ];
+  const verified: UnknownAction[] = [
+    ...sheetOpen,
+    { type: T.ORDER_SIGN_VERIFICATION_REQUEST },
+    { type: T.ORDER_SIGN_VERIFICATION_SUCCESS, data: { is_verified: true } },
+    { type: T.ORDER_CONFIRMATION_REQUEST },
+  ];
+
+  test.each<[string, UnknownAction[], string]>([
+    ['the order requested', [{ type: T.CREATE_ORDER }], 'underWay'],
+    ['the sheet open', sheetOpen, 'underWay'],
+    [
+      'nothing to pay',
+      [
+        { type: T.CREATE_ORDER },
+        { type: T.CREATE_ORDER_SUCESS, data: { code: 'PAYMENT_NOT_REQUIRED' } },
+      ],
+      'confirmed',
+    ],
+    [
+      'the order refused or the sheet closed',
+      [...sheetOpen, { type: T.CREATE_ORDER_FAILED }],
+      'none',
+    ],
+    [
+      'the signature being checked',
+      [...sheetOpen, { type: T.ORDER_SIGN_VERIFICATION_REQUEST }],
+      'underWay',
+    ],
+    [
+      'the signature check failed',
+      [
+        ...sheetOpen,
+        { type: T.ORDER_SIGN_VERIFICATION_REQUEST },
+        { type: T.ORDER_SIGN_VERIFICATION_FAILURE },
+      ],
+      'none',
+    ],
+    [
+      'the signature not accepted',
+      [
+        ...sheetOpen,
+        { type: T.ORDER_SIGN_VERIFICATION_REQUEST },
+        { type: T.ORDER_SIGN_VERIFICATION_SUCCESS, data: { is_verified: false } },
+      ],
+      'none',
+    ],
+    ['the confirmation polled', verified, 'underWay'],
+    [
+      'confirmed',
+      [...verified, { type: T.ORDER_CONFIRMATION_SUCCESS, data: { success: true } }],
+      'confirmed',
+    ],
+    ['not confirmed', [...verified, { type: T.ORDER_CONFIRMATION_FAILURE }], 'none'],
+    [
+      'a new order after a failed one',
+      [...sheetOpen, { type: T.CREATE_ORDER_FAILED }, { type: T.CREATE_ORDER }],
+      'underWay',
+    ],
+  ])('%s: %s', (_, actions, expected) => {
+    const state = actions.reduce(
+      processingPaymentReducer,
+      processingPaymentReducer(undefined, { type: '@@INIT' }),
+    );
+    expect(state.gatewayPayment).toBe(expected);
+    expect(state.hasPaymentProcessing).toBe(false);
+  });
+
+  test('the store purchase left from an earlier run is told apart from it', () => {
+    const state = [{ type: T.CREATE_ORDER }, { type: T.SET_PAYMENT_PROCESSING }].reduce(
+      processingPaymentReducer,
+      processingPaymentReducer(undefined, { type: '@@INIT' }),
+    );
+    expect(state).toEqual({ hasPaymentProcessing: true, gatewayPayment: 'underWay' });
+  });
+});
+
 test('the web sign-in slice is busy from the request until its success or error', () => {
   const reduce = accountInfoAutoSigninReducer;
   const link = { url: 'https://example.com/one-time' };

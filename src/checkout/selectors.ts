@@ -5,6 +5,7 @@ import type { PurchaseHistoryRecord } from './accountInfoApi';
 import type { AccountInfoAutoSigninUrlState } from './accountInfoAutoSigninReducer';
 import type { CheckoutState } from './checkoutReducer';
 import type { DiscountState } from './discountCodeReducer';
+import type { PaymentProgress } from './processingPaymentReducer';
 import type {
   CustomerReviewRecord,
   DiscountOfferRecord,
@@ -24,6 +25,10 @@ export const selectIsAccountInfoAutoSigninLoading = (state: RootState): boolean 
 /** Whether a store purchase left unfinished by an earlier run is being completed. */
 export const selectHasPaymentProcessing = (state: RootState): boolean =>
   state.processingPayment.hasPaymentProcessing;
+
+/** Where the gateway payment of this run stands. */
+export const selectGatewayPayment = (state: RootState): PaymentProgress =>
+  state.processingPayment.gatewayPayment;
 
 // ---- The bill ----------------------------------------------------------------------------------
 

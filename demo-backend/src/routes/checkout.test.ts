@@ -1,3 +1,4 @@
+import { seedVipNumbers } from '../fixtures/signup';
 import { DEMO_SUBSCRIBER_ID, DROPPED_OFF_USER_ID } from '../fixtures/subscribers';
 import { createTestClient, type TestClient } from '../testClient';
 import { CHECKOUT_REFUSALS } from './checkout';
@@ -141,8 +142,19 @@ describe('reviews and offers', () => {
 
 describe('the store order road', () => {
   let dropped: string;
+  const held = seedVipNumbers()[1];
+
+  /** The dropped-off account holds the number it is buying, as after its sign-up. */
+  function holdTheNumber() {
+    const user = client.state.getUser(DROPPED_OFF_USER_ID);
+    if (!user || !held) throw new Error('The dropped-off user or the number is missing');
+    user.profileDetails.profile.v_mobile_no = held.v_mobile_no;
+    client.state.signup.hold(held, 'vip', DROPPED_OFF_USER_ID);
+  }
+
   beforeEach(async () => {
     dropped = await client.openSession(DROPPED_OFF_USER_ID);
+    holdTheNumber();
   });
 
   const status = () => client.state.getUser(DROPPED_OFF_USER_ID)?.profileDetails.profile.status;
@@ -398,6 +410,7 @@ describe('the store order road', () => {
 
       await client.control('reset');
       dropped = await client.openSession(DROPPED_OFF_USER_ID);
+      holdTheNumber();
       expect(Object.keys(await order('VMN_799')).sort()).toEqual(['order_id', 'plan_id']);
       expect((await put(receipt(await order('VMN_799')))).response).toEqual({ is_verified: true });
     });
@@ -415,6 +428,75 @@ describe('the store order road', () => {
       expect(reply.status).toBe(400);
       expect(reply.json).toMatchObject({ success: false, error: { code: 400 } });
       expect(await client.control('store', {})).toEqual({ verify: false });
+    });
+  });
+
+  describe('the number held for an order', () => {
+    const heldFor = () => client.state.signup.liveHold(held?.v_mobile_no ?? '')?.userId;
+    /** Moves the clock past the end of the account's hold. */
+    const pastTheHold = () => {
+      const start = Date.now();
+      client.state.signup.now = () => start + 11 * 60_000;
+    };
+
+    test.each([
+      ['the number', 'VMN_799', 'DUE_PLAN_PURCHASE'],
+      ['a plan bought with the number', 'pro_1year_999', 'ACTIVE'],
+    ])(
+      'an order of %s made while the hold runs keeps it until its receipt',
+      async (_, product, after) => {
+        const details = await order(product);
+        pastTheHold();
+        expect(heldFor()).toBe(DROPPED_OFF_USER_ID);
+        expect(await put(receipt(details))).toEqual({
+          success: true,
+          response: { is_verified: true },
+        });
+        expect(status()).toBe(after);
+        expect(heldFor()).toBeUndefined();
+      },
+    );
+
+    test.each([
+      ['the number', 'VMN_799'],
+      ['a plan bought with the number', 'pro_1year_999'],
+    ])(
+      'the receipt of %s ordered after the hold ran out is refused and changes nothing',
+      async (_, product) => {
+        pastTheHold();
+        const details = await order(product);
+        expect(await put(receipt(details))).toEqual(refused('NUMBER_NOT_HELD'));
+        expect(status()).toBe('DROPPED_OFF');
+        expect(client.state.checkout.isTransactionUsed('txn-1')).toBe(false);
+      },
+    );
+
+    it('a newer order after the hold ran out gives the older up: neither receipt is taken', async () => {
+      const older = await order('VMN_799');
+      pastTheHold();
+      const newer = await order('VMN_799');
+      expect(await put(receipt(older))).toEqual(refused('NUMBER_NOT_HELD'));
+      expect(await put(receipt(newer, { transaction_id: 'txn-2' }))).toEqual(
+        refused('NUMBER_NOT_HELD'),
+      );
+      expect(status()).toBe('DROPPED_OFF');
+    });
+
+    it('a purchase reported failed ends the keep: the hold runs out on its own time', async () => {
+      const { order_id } = await order('VMN_799');
+      const path = '/v1/internal/iap/send-mail-to-customer-care';
+      expect((await json('POST', path, { order_id }, dropped)).success).toBe(true);
+      pastTheHold();
+      expect(heldFor()).toBeUndefined();
+    });
+
+    it('a plan bought after the number needs no hold', async () => {
+      const number = await order('VMN_799');
+      expect((await put(receipt(number))).success).toBe(true);
+      pastTheHold();
+      const plan = await order('pro_6months_799');
+      expect((await put(receipt(plan, { transaction_id: 'txn-2' }))).success).toBe(true);
+      expect(status()).toBe('ACTIVE');
     });
   });
 

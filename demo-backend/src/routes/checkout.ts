@@ -14,7 +14,7 @@ import type { DemoUser } from '../fixtures/types';
 import type { RouteModule } from '../routing';
 import type { OrderKeys, StoreOrder, StoreScript } from '../state/checkout';
 import { booleanField, type JsonObject, readJsonObject, stringField } from '../validate';
-import { monthsLater } from './payments';
+import { monthsLater, PAYMENT_REFUSALS } from './payments';
 
 export const CHECKOUT_REFUSALS = {
   INVALID_NAME: 'Please enter your name',
@@ -23,6 +23,7 @@ export const CHECKOUT_REFUSALS = {
   UNKNOWN_PRODUCT: 'This product cannot be bought',
   ORDER_NOT_FOUND: 'We could not find this order',
   INVALID_PURCHASE: 'Invalid Purchase',
+  NUMBER_NOT_HELD: PAYMENT_REFUSALS.NUMBER_NOT_HELD,
 } as const;
 
 function refuse(code: keyof typeof CHECKOUT_REFUSALS): ApiFailure {
@@ -113,6 +114,28 @@ export const checkoutRoutes: RouteModule = ({ state }) => {
       paymentDate: new Date(now).toISOString(),
       order_id: order.id,
     });
+  };
+
+  // While the account is buying its number (the number's product, or a plan with a free number),
+  // an order made while the hold runs keeps the hold until its payment ends: the receipt taken,
+  // the purchase reported failed, or the order given up for a newer one.
+
+  /** The number a dropped-off account is buying; undefined once it has its number. */
+  const numberBeingBought = (user: DemoUser): string | undefined => {
+    const { status, v_mobile_no } = user.profileDetails.profile;
+    return status === 'DROPPED_OFF' ? v_mobile_no : undefined;
+  };
+
+  const keepNumberFor = (user: DemoUser, orderId: string) => {
+    const number = numberBeingBought(user);
+    if (number === undefined || state.signup.liveHold(number)?.userId !== user.userId) return;
+    state.signup.endKeep(number);
+    state.signup.keep(number, user.userId, orderId);
+  };
+
+  const endKeepOf = (user: DemoUser, orderId: string) => {
+    const number = numberBeingBought(user);
+    if (number !== undefined) state.signup.endKeep(number, orderId);
   };
 
   return [
@@ -236,6 +259,7 @@ export const checkoutRoutes: RouteModule = ({ state }) => {
         // Scripted without keys: the reply names no order, so none is opened.
         if (keys.length === 0) return ok<InAppOrderReply>(c, { result: {} });
         const id = checkout.openOrder(user.userId, planId, kind);
+        keepNumberFor(user, id);
         const keyed = Object.fromEntries(keys.map((key) => [key, id]));
         return ok<InAppOrderReply>(c, { result: { order_details: { plan_id: planId, ...keyed } } });
       },
@@ -277,6 +301,11 @@ export const checkoutRoutes: RouteModule = ({ state }) => {
         ) {
           throw refuse('INVALID_PURCHASE');
         }
+        const number = numberBeingBought(user);
+        if (number !== undefined && state.signup.liveHold(number)?.userId !== user.userId) {
+          throw refuse('NUMBER_NOT_HELD');
+        }
+        endKeepOf(user, order.id);
         order.transactionId = transactionId;
         const plan = storePlans.find((entry) => entry.plan_id === planId);
         if (plan) {
@@ -308,6 +337,8 @@ export const checkoutRoutes: RouteModule = ({ state }) => {
         const orderId = stringField(body, 'order_id');
         if (!checkout.orderOf(user.userId, orderId)) throw refuse('ORDER_NOT_FOUND');
         const transactionId = stringField(body, 'transaction_id', true);
+        // Without a transaction the store made no purchase: the order's payment has failed.
+        if (transactionId === undefined) endKeepOf(user, orderId);
         checkout.addReport({
           user_id: user.userId,
           order_id: orderId,

@@ -356,6 +356,70 @@ describe('the gateway road', () => {
     });
   });
 
+  describe('the number held for an order', () => {
+    /** The buyer's hold of its number, as the backend sees it now. */
+    const heldFor = (b: Buyer) => client.state.signup.liveHold(b.number.v_mobile_no)?.userId;
+    /** Moves the clock past the end of the buyer's hold. */
+    const pastTheHold = () => {
+      const start = Date.now();
+      client.state.signup.now = () => start + 11 * 60_000;
+    };
+
+    it('keeps the number past the hold’s end while the order is paid, until it is confirmed', async () => {
+      const b = await buyer({ numberType: 'vip' });
+      const { order_id, amount } = await openOrder(b);
+      pastTheHold();
+      expect(heldFor(b)).toBe(b.user_id);
+      expect((await bill(b)).success).toBe(true);
+
+      const paid = await client.control('gateway/pay', { order_id, amount });
+      expect((await verify(b, paid)).response).toEqual({ is_verified: true });
+      expect((await confirmation(b, order_id)).success).toBe(true);
+      expect(profileOf(b)?.profile).toMatchObject({
+        status: 'ACTIVE',
+        v_mobile_no: b.number.v_mobile_no,
+      });
+      // Bought: the account has its number, the hold is over.
+      expect(heldFor(b)).toBeUndefined();
+    });
+
+    it('lets the hold run out once the payment failed its signature check', async () => {
+      const b = await buyer({ numberType: 'vip' });
+      const { order_id, amount } = await openOrder(b);
+      const paid = await client.control('gateway/pay', { order_id, amount });
+      pastTheHold();
+      expect(heldFor(b)).toBe(b.user_id);
+      const forged = { ...paid, razorpay_signature: 'f'.repeat(64) };
+      expect((await verify(b, forged)).response).toEqual({ is_verified: false });
+      expect(heldFor(b)).toBeUndefined();
+    });
+
+    it('an order given up after the hold ran out is not confirmed, and no new one is made', async () => {
+      const b = await buyer({ numberType: 'premium' });
+      const first = await openOrder(b);
+      pastTheHold();
+      // A new CHECKOUT gives the first order up: the hold has run out for both.
+      expect(await order(b)).toEqual(refusal('NUMBER_NOT_HELD'));
+      const paid = await client.control('gateway/pay', first);
+      expect((await verify(b, paid)).response).toEqual({ is_verified: true });
+      expect(await confirmation(b, first.order_id)).toEqual(refusal('NUMBER_NOT_HELD'));
+      expect(profileOf(b)?.profile.status).toBe('DROPPED_OFF');
+      expect(client.state.payments.purchasesOf(b.user_id)).toEqual([]);
+    });
+
+    it('a new order while the hold runs keeps the number for the new one', async () => {
+      const b = await buyer({ numberType: 'vip' });
+      await openOrder(b);
+      const second = await openOrder(b);
+      pastTheHold();
+      expect(heldFor(b)).toBe(b.user_id);
+      const paid = await client.control('gateway/pay', second);
+      expect((await verify(b, paid)).response).toEqual({ is_verified: true });
+      expect((await confirmation(b, second.order_id)).success).toBe(true);
+      expect(profileOf(b)?.profile.status).toBe('ACTIVE');
+    });
+  });
+
   it('answers "not yet" as many times as the demo control says', async () => {
     const b = await buyer();
     const { order_id, amount } = await openOrder(b);

@@ -136,6 +136,7 @@ export const paymentsRoutes: RouteModule = ({ state, settings }) => {
     const user = findUser(order.userId);
     if (!user) throw new ApiFailure(500, 'The account of this order is gone', 500);
     order.confirmed = true;
+    if (order.v_mobile_no !== null) signup.endKeep(order.v_mobile_no, order.order_id);
     const plan = planFor(order.plan_id);
     const now = signup.now();
     const { profile, statuses } = user.profileDetails;
@@ -163,6 +164,22 @@ export const paymentsRoutes: RouteModule = ({ state, settings }) => {
     if (!code || (couponId !== undefined && couponId !== code._id)) throw refuse('INVALID_COUPON');
     return code;
   };
+
+  // An order made while the number's hold runs keeps the hold until its payment ends: confirmed,
+  // failed its signature check, or given up for a newer order.
+
+  /** The user's earlier order of the number, not paid yet, is given up: its keep ends. */
+  const giveUpOpenOrder = (user: DemoUser, vMobileNo: string) => {
+    const keeper = signup.keeperOf(vMobileNo);
+    const open = keeper === undefined ? undefined : payments.orderOf(user.userId, keeper);
+    if (open && open.paymentId === undefined) signup.endKeep(vMobileNo, open.order_id);
+  };
+
+  /** While the account is buying the order's number, the number is still held for it. */
+  const holdsItsNumber = (user: DemoUser, order: GatewayOrder): boolean =>
+    order.v_mobile_no === null ||
+    user.profileDetails.profile.status !== 'DROPPED_OFF' ||
+    signup.liveHold(order.v_mobile_no)?.userId === user.userId;
 
   const ownOrder = (user: DemoUser, orderId: string | undefined): GatewayOrder => {
     if (orderId === undefined || orderId === '') throw badRequest('"order_id" is required');
@@ -274,6 +291,7 @@ export const paymentsRoutes: RouteModule = ({ state, settings }) => {
         const plan = planFor(stringField(body, 'plan_id'));
         const bill = payments.billOf(user.userId);
         if (!bill) throw refuse('BILL_NOT_FOUND');
+        if (bill.v_mobile_no !== null) giveUpOpenOrder(user, bill.v_mobile_no);
         const item: BillItem = {
           plan_id: plan.plan_id,
           ...numberFor(user, bill.v_mobile_no ?? undefined),
@@ -293,6 +311,7 @@ export const paymentsRoutes: RouteModule = ({ state, settings }) => {
           amount,
           ...(coupon ? { couponId: coupon._id } : {}),
         });
+        if (item.v_mobile_no !== null) signup.keep(item.v_mobile_no, user.userId, order.order_id);
         if (amount <= 0) {
           order.paymentId = payments.newPaymentId();
           activate(order);
@@ -317,6 +336,7 @@ export const paymentsRoutes: RouteModule = ({ state, settings }) => {
         const expected = signPayment(settings.gatewaySecret, order.order_id, paymentId);
         const verified = sameText(signature, expected);
         if (verified) order.verified = true;
+        else if (order.v_mobile_no !== null) signup.endKeep(order.v_mobile_no, order.order_id);
         return ok(c, { is_verified: verified } satisfies KnownFields<SignatureCheckRecord>);
       },
     },
@@ -329,6 +349,7 @@ export const paymentsRoutes: RouteModule = ({ state, settings }) => {
       handle: (c) => {
         const user = requireOwnUser(c, c.req.query('user_id'));
         const order = ownOrder(user, c.req.query('order_id'));
+        if (!order.confirmed && !holdsItsNumber(user, order)) throw refuse('NUMBER_NOT_HELD');
         if (payments.takeNotYet() || order.paymentId === undefined) {
           throw new ApiFailure(NOT_CONFIRMED_CODE, NOT_CONFIRMED_REASON);
         }

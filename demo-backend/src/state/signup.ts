@@ -20,6 +20,8 @@ export interface NumberHold {
   blockedAt: number;
   /** Minutes. */
   blockedFor: number;
+  /** The order whose payment keeps the hold past its end, while that payment runs. */
+  keptFor?: string;
 }
 
 export interface WaitlistEntry {
@@ -107,15 +109,32 @@ export class SignupState {
     return entry;
   }
 
-  /** The live hold of a number, by its `v_mobile_no`. */
+  /** The live hold of a number, by its `v_mobile_no`: within its minutes, or kept for an order. */
   liveHold(vMobileNo: string): NumberHold | undefined {
     const entry = this.holds.get(vMobileNo);
     if (!entry) return undefined;
-    if (entry.blockedAt + entry.blockedFor * 60_000 <= this.now()) {
+    if (entry.keptFor === undefined && entry.blockedAt + entry.blockedFor * 60_000 <= this.now()) {
       this.holds.delete(vMobileNo);
       return undefined;
     }
     return entry;
+  }
+
+  /** Keeps the user's live hold of the number for the order until `endKeep`. */
+  keep(vMobileNo: string, userId: string, orderId: string): void {
+    const entry = this.liveHold(vMobileNo);
+    if (entry?.userId === userId) entry.keptFor = orderId;
+  }
+
+  /** The order the number's hold is kept for. */
+  keeperOf(vMobileNo: string): string | undefined {
+    return this.holds.get(vMobileNo)?.keptFor;
+  }
+
+  /** Ends the keep (only that order's, when one is named): the hold runs out on its own time. */
+  endKeep(vMobileNo: string, orderId?: string): void {
+    const entry = this.holds.get(vMobileNo);
+    if (entry && (orderId === undefined || entry.keptFor === orderId)) delete entry.keptFor;
   }
 
   /** Frees the number's hold when this holder has it. */

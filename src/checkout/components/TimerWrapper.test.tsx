@@ -11,6 +11,7 @@ import type { NumberReservationRecord } from '@/signup';
 import { recordDispatches } from '@/testing/dispatches';
 import { renderWithProviders } from '@/testing/render';
 
+import type { PaymentProgress } from '../processingPaymentReducer';
 import { TimerWrapper } from './TimerWrapper';
 
 const Stack = createStackNavigator();
@@ -103,6 +104,21 @@ it('reads minutes beyond an hour modulo 60, and ticks every second', async () =>
   expect(screen.getByRole('timer')).toHaveTextContent('05:01');
 });
 
+test.each([
+  ['an hour', 60 * 60],
+  ['two hours', 2 * 60 * 60],
+])('a hold with %s left reads 00:00 and keeps the screen', async (_, seconds) => {
+  open(holdEnding((seconds + 1) * 1000, 130));
+  expect(screen.getByRole('timer')).toHaveTextContent('00:01');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByRole('timer')).toHaveTextContent('00:00');
+  expect(wrapped()).toBeTruthy();
+  expect(timeOut()).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByRole('timer')).toHaveTextContent('59:59');
+  expect(wrapped()).toBeTruthy();
+});
+
 it('stays on the time-out screen once a tick ran out, even when a new hold arrives', async () => {
   const { store } = open(holdEnding(500));
   await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -113,6 +129,47 @@ it('stays on the time-out screen once a tick ran out, even when a new hold arriv
   await act(() => jest.advanceTimersByTimeAsync(3000));
   expect(timeOut()).toBeTruthy();
   expect(wrapped()).toBeNull();
+});
+
+describe('a payment under way when the hold runs out', () => {
+  let settle: (payment: PaymentProgress) => void = () => undefined;
+
+  function Paying() {
+    const [payment, setPayment] = useState<PaymentProgress>('underWay');
+    useEffect(() => {
+      settle = setPayment;
+    }, []);
+    return (
+      <TimerWrapper payment={payment}>
+        <Text>The wrapped screen</Text>
+      </TimerWrapper>
+    );
+  }
+
+  function openPaying(data: NumberReservationRecord) {
+    return renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Checkout" component={Paying} />
+      </Stack.Navigator>,
+      { navigation: true, state: { blockVMN: { isLoading: false, data } } },
+    );
+  }
+
+  test.each<[string, PaymentProgress, boolean]>([
+    ['ends unconfirmed: the time-out screen follows', 'none', true],
+    ['is confirmed: the screen stays for the success screen', 'confirmed', false],
+  ])('%s', async (_, end, timedOut) => {
+    openPaying(holdEnding(1500));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00');
+    expect(wrapped()).toBeTruthy();
+    expect(timeOut()).toBeNull();
+
+    act(() => settle(end));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(timeOut() !== null).toBe(timedOut);
+    expect(wrapped() === null).toBe(timedOut);
+  });
 });
 
 describe('without a hold', () => {

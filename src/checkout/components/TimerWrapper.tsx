@@ -4,49 +4,57 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/core/app/sliceTable';
-import { getRemainingTime, isIOS } from '@/core/helpers';
+import { getRemainingSeconds, getRemainingTime, isIOS } from '@/core/helpers';
 import { useAppSelector } from '@/core/hooks';
 import { Fonts, makeThemedStyles } from '@/shell/theme';
 import { Text } from '@/shell/ui/Text';
 import type { NumberReservationRecord } from '@/signup';
 
+import type { PaymentProgress } from '../processingPaymentReducer';
 import { TimerRanOut } from '../screens/TimerRanOut';
 
 export interface TimerWrapperProps {
   children?: ReactNode;
+  /**
+   * The wrapped screen's payment for the held number: while it is under way the time-out waits,
+   * and a confirmed one leaves the screen for the success screen.
+   */
+  payment?: PaymentProgress;
 }
 
 const TICK_MS = 1000;
-const RAN_OUT = '00:00';
 
 const selectReservation = (state: RootState): NumberReservationRecord => state.blockVMN.data;
 
-const timeLeft = ({ blocked_at, blocked_for }: NumberReservationRecord) =>
-  getRemainingTime(blocked_at, blocked_for);
+// The seconds decide whether the hold has run out; the text drops whole hours.
+const timeLeft = ({ blocked_at, blocked_for }: NumberReservationRecord) => ({
+  seconds: getRemainingSeconds(blocked_at, blocked_for),
+  text: getRemainingTime(blocked_at, blocked_for),
+});
 
 /**
  * The number-reservation countdown over a sign-up screen: the bar with the time left, then the
- * screen; once the time is up, the time-out screen in its place for as long as it stays mounted.
+ * screen; once the time is up, the time-out screen in its place for as long as it stays mounted
+ * (after the payment, when one is under way).
  */
-export function TimerWrapper({ children }: TimerWrapperProps) {
+export function TimerWrapper({ children, payment = 'none' }: TimerWrapperProps) {
   const styles = useStyles();
   const store = useStore<RootState>();
   const { top } = useSafeAreaInsets();
   const minutes = useAppSelector(selectReservation).blocked_for ?? '';
-  const [remainingTime, setRemainingTime] = useState(() =>
-    timeLeft(selectReservation(store.getState())),
-  );
+  const [left, setLeft] = useState(() => timeLeft(selectReservation(store.getState())));
+  const remainingTime = left.text;
 
   useEffect(() => {
     const ticks = setInterval(() => {
-      const left = timeLeft(selectReservation(store.getState()));
-      setRemainingTime(left);
-      if (left === RAN_OUT) clearInterval(ticks);
+      const now = timeLeft(selectReservation(store.getState()));
+      setLeft(now);
+      if (now.seconds <= 0) clearInterval(ticks);
     }, TICK_MS);
     return () => clearInterval(ticks);
   }, [store]);
 
-  if (remainingTime === RAN_OUT) return <TimerRanOut />;
+  if (left.seconds <= 0 && payment === 'none') return <TimerRanOut />;
 
   return (
     <View style={styles.fill}>

@@ -76,9 +76,11 @@ import { HeadsUpModal } from '../components/HeadsUpModal';
 import { ReviewCard } from '../components/ReviewCard';
 import { TimerWrapper } from '../components/TimerWrapper';
 import { UpgradeCard } from '../components/UpgradeCard';
+import type { PaymentProgress } from '../processingPaymentReducer';
 import {
   selectDiscount,
   selectDiscountApplied,
+  selectGatewayPayment,
   selectIsBillBusy,
   selectPlanValidity,
   selectReviews,
@@ -283,8 +285,11 @@ export function Checkout() {
   const discountApplied = useAppSelector(selectDiscountApplied);
   const reviews = useAppSelector(selectReviews);
   const billBusy = useAppSelector(selectIsBillBusy);
+  const gatewayPayment = useAppSelector(selectGatewayPayment);
 
   const [ownBusy, setOwnBusy] = useState(false);
+  // The store purchase, from CHECKOUT to the callback that ends it.
+  const [storePayment, setStorePayment] = useState<PaymentProgress>('none');
   const busy = billBusy || ownBusy;
   const [headsUp, setHeadsUp] = useState(false);
   // A paid number on iOS is two store payments: say so before the first, checked again whenever
@@ -333,10 +338,12 @@ export function Checkout() {
     setOnFailureValidationPayment(() => {
       if (!mounted.current) return;
       setOwnBusy(false);
+      setStorePayment('none');
     });
     setOnSuccessValidationPayment(() => {
       if (!mounted.current) return;
       setOwnBusy(false);
+      setStorePayment('confirmed');
       void setLoggedIn('true');
       if (status === DROPPED_OFF) {
         logEvent(makeEventName(SIGNUP_IAP_$numberType$, numberType));
@@ -390,6 +397,7 @@ export function Checkout() {
       dispatch(requestInAppPaymentDetails(storeOrder(plan_id)));
     if (status === DROPPED_OFF) {
       setOwnBusy(true);
+      setStorePayment('underWay');
       if (numberType === 'free') {
         logApxorEvent(CHECKOUT_CLICKED);
         buy(plan.plan_id);
@@ -400,6 +408,7 @@ export function Checkout() {
     } else if (status === DUE_PLAN_PURCHASE) {
       logApxorEvent(CHECKOUT_CLICKED);
       setOwnBusy(true);
+      setStorePayment('underWay');
       buy(plan.plan_id);
     }
   }, [dispatch, number.plan_id, numberType, plan.plan_id, status]);
@@ -568,7 +577,7 @@ export function Checkout() {
 
   let framed: ReactNode;
   if (status === DROPPED_OFF) {
-    framed = <TimerWrapper>{page}</TimerWrapper>;
+    framed = <TimerWrapper payment={isIOS ? storePayment : gatewayPayment}>{page}</TimerWrapper>;
   } else {
     framed = (
       <SafeAreaView style={styles.fill} edges={isIOS ? ['top'] : []}>

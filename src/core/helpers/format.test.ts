@@ -2,6 +2,7 @@ import {
   getExpiredFormattedDuration,
   getFormattedDuration,
   getFormattedPrice,
+  getRemainingSeconds,
   getRemainingTime,
   receivedDateValue,
 } from './format';
@@ -85,6 +86,23 @@ describe('getRemainingTime', () => {
   ])('%s gives %p', (_case, start, minutes, expected) => {
     pinClock(now);
     expect(getRemainingTime(start, minutes)).toBe(expected);
+  });
+});
+
+describe('getRemainingSeconds', () => {
+  const now = at(2024, 1, 10, 12, 0, 0);
+
+  test.each([
+    ['1.5 seconds ahead', at(2024, 1, 10, 11, 50, 1, 500), 10, 1],
+    ['an hour ahead', now, 60, 3600],
+    ['61 minutes ahead', now, 61, 3660],
+    ['the end right now', at(2024, 1, 10, 11, 50, 0), 10, 0],
+    ['the end passed', at(2024, 1, 10, 11, 0, 0), 10, 0],
+    ['an unreadable start', 'not a date', 10, 0],
+    ['no reservation', undefined, undefined, 0],
+  ])('%s gives %p', (_case, start, minutes, expected) => {
+    pinClock(now);
+    expect(getRemainingSeconds(start, minutes)).toBe(expected);
   });
 });
 

@@ -18,15 +18,20 @@ function momentOf(value: Moment): dayjs.Dayjs {
   return value === undefined || value === null ? dayjs() : dayjs(value);
 }
 
+/** The whole seconds from now until `start` plus `minutes`; 0 once that has passed. */
+export function getRemainingSeconds(start?: Moment, minutes?: number | string | null): number {
+  const length = Number(minutes ?? 0);
+  const end = momentOf(start).add(Number.isFinite(length) ? length : 0, 'minute');
+  const left = end.diff(dayjs(), 'second');
+  return Number.isFinite(left) && left > 0 ? left : 0;
+}
+
 /**
  * The reservation countdown "mm:ss" until `start` plus `minutes`; "00:00" once it has passed.
  * Whole hours are not shown.
  */
 export function getRemainingTime(start?: Moment, minutes?: number | string | null): string {
-  const length = Number(minutes ?? 0);
-  const end = momentOf(start).add(Number.isFinite(length) ? length : 0, 'minute');
-  const left = end.diff(dayjs(), 'second');
-  if (!Number.isFinite(left) || left <= 0) return '00:00';
+  const left = getRemainingSeconds(start, minutes);
   return `${twoDigits(Math.floor(left / 60) % 60)}:${twoDigits(left % 60)}`;
 }
 

@@ -11,6 +11,7 @@ export {
   getExpiredFormattedDuration,
   getFormattedDuration,
   getFormattedPrice,
+  getRemainingSeconds,
   getRemainingTime,
   receivedDateValue,
 } from './format';
