@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -16,7 +15,7 @@ import { UserFeedback } from '@/settings';
 import { Theme } from '@/shell/crash/Theme';
 import { AuthenticationStack, DeepLinkHandler } from '@/shell/navigation';
 import { FontGate, ThemeProvider } from '@/shell/theme';
-import { AppUpdate, NetworkStatusBar, ShortcutsWrapper } from '@/shell/ui';
+import { AppUpdate, NetworkStatusBar, ShortcutsWrapper, ToastHost } from '@/shell/ui';
 
 import { FcmService } from '../push';
 import { ApxorUserAndSessionProperty } from './ApxorUserAndSessionProperty';
@@ -68,7 +67,7 @@ function App() {
           <AlertHost />
           <SheetHost />
           <NotificationHost />
-          <Toast />
+          <ToastHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
