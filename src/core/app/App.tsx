@@ -36,7 +36,8 @@ function hideNativeSplash() {
  * The one tree every screen lives in. The connectivity watcher of the root worker set keeps the
  * `network` slice current, so no provider pings a second time. Everything after the theme lies
  * outside the error boundary and reads no palette; the alert host, the
- * payment sheet, the notification tray and the toasts lie outside it too.
+ * payment sheet, the notification tray and the toasts lie outside it too (the toasts take the
+ * palette through a theme provider of their own).
  */
 function App() {
   useEffect(hideNativeSplash);
