@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -16,7 +15,7 @@ import { UserFeedback } from '@/settings';
 import { Theme } from '@/shell/crash/Theme';
 import { AuthenticationStack, DeepLinkHandler } from '@/shell/navigation';
 import { FontGate, ThemeProvider } from '@/shell/theme';
-import { AppUpdate, NetworkStatusBar, ShortcutsWrapper } from '@/shell/ui';
+import { AppUpdate, NetworkStatusBar, ShortcutsWrapper, ToastHost } from '@/shell/ui';
 
 import { FcmService } from '../push';
 import { ApxorUserAndSessionProperty } from './ApxorUserAndSessionProperty';
@@ -37,7 +36,8 @@ function hideNativeSplash() {
  * The one tree every screen lives in. The connectivity watcher of the root worker set keeps the
  * `network` slice current, so no provider pings a second time. Everything after the theme lies
  * outside the error boundary and reads no palette; the alert host, the
- * payment sheet, the notification tray and the toasts lie outside it too.
+ * payment sheet, the notification tray and the toasts lie outside it too (the toasts take the
+ * palette through a theme provider of their own).
  */
 function App() {
   useEffect(hideNativeSplash);
@@ -68,7 +68,7 @@ function App() {
           <AlertHost />
           <SheetHost />
           <NotificationHost />
-          <Toast />
+          <ToastHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,3 +1,6 @@
+import Toast from 'react-native-toast-message';
+
+import { clipboardStandIn } from '@/platform/clipboard/standIn';
 import { shareStandIn } from '@/platform/share/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
@@ -65,5 +68,36 @@ describe('shareTovira', () => {
         url: appSettings.shareUrl,
       },
     ]);
+  });
+
+  describe('in a browser', () => {
+    let toast: jest.SpyInstance;
+    beforeEach(() => {
+      toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      toast.mockRestore();
+      Reflect.deleteProperty(globalThis, 'navigator');
+    });
+
+    it('without the Web Share API, copies the invite and says so', async () => {
+      await shareTovira('98765 43210', 'RAVI20');
+      expect(clipboardStandIn.copied).toEqual([
+        `My Tovira number is 98765 43210.\nUse my invite code RAVI20 to get your own at ${appSettings.shareUrl}`,
+      ]);
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Copied to the clipboard' }),
+      );
+    });
+
+    it.each([
+      ['the Web Share API shares it', { share: () => Promise.resolve() }],
+      ['the clipboard refuses it', {}],
+    ])('shows nothing when %s', async (_case, browser) => {
+      clipboardStandIn.setFailing(true);
+      Object.defineProperty(globalThis, 'navigator', { configurable: true, value: browser });
+      await expect(shareTovira('98765 43210', 'RAVI20')).resolves.toBeUndefined();
+      expect(toast).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,6 +3,7 @@ import { systemAlert } from '@/platform/systemAlert';
 import { urlOpener } from '@/platform/urlOpener';
 
 import { appSettings } from '../settings';
+import { showToast } from '../toast';
 
 const SHARE_TITLE = 'Tovira Mobile App';
 
@@ -19,16 +20,21 @@ export async function openLink(url: string): Promise<void> {
   }
 }
 
-/** Opens the share sheet with the invite: the number, the invite code and the product's address. */
+/**
+ * Opens the share sheet with the invite: the number, the invite code and the product's address.
+ * Where there is no share sheet, the invite is copied and a toast says so.
+ */
 export async function shareTovira(number: string, code: string): Promise<void> {
   const url = appSettings.shareUrl;
   try {
-    await share.share({
+    const outcome = await share.share({
       title: SHARE_TITLE,
       subject: SHARE_TITLE,
       message: `My Tovira number is ${number}.\nUse my invite code ${code} to get your own at ${url}`,
       url,
     });
+    // Without a share sheet (a browser without one) the invite was copied instead.
+    if (outcome === 'copied') showToast('Copied to the clipboard');
   } catch {
     // The sheet could not open; the user can try again.
   }

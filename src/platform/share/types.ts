@@ -7,8 +7,11 @@ export interface ShareContent {
   url?: string;
 }
 
-/** 'dismissed' when the user closed the sheet without sharing, where the platform tells. */
-export type ShareOutcome = 'shared' | 'dismissed';
+/**
+ * 'dismissed' when the user closed the sheet without sharing, where the platform tells; 'copied'
+ * where there is no share sheet and the text went to the clipboard instead (the caller says so).
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 /** The system share sheet. */
 export interface SharePort {

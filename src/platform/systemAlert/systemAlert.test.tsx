@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { systemAlert } from '@/platform/systemAlert';
 
@@ -54,5 +55,24 @@ describe('the web alert host', () => {
     alertStandIn.dismiss();
     expect(alertStandIn.current()).toBeUndefined();
     expect(onDismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['closes a cancelable alert', true, undefined],
+    ['leaves an alert that may not be dismissed', false, 'Network Error'],
+  ])('on the modal layer, the back button (Escape) %s', (_case, cancelable, left) => {
+    render(<AlertHost />);
+    act(() =>
+      systemAlert.show(
+        'Network Error',
+        'Please check your internet connection and try again',
+        [{ text: 'CANCEL', style: 'cancel' }],
+        { cancelable },
+      ),
+    );
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    });
+    expect(alertStandIn.current()?.title).toBe(left);
   });
 });

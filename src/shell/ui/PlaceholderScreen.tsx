@@ -29,6 +29,12 @@ const useStyles = makeThemedStyles(({ colors }) => ({
     fontSize: Fonts.fontSize.h2,
     textAlign: 'center',
   },
+  topTabLabel: {
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.regular,
+    textAlign: 'center',
+    margin: 4,
+  },
 }));
 
 /**
@@ -64,8 +70,13 @@ export function usePlaceholderTopTabOptions(): MaterialTopTabNavigationOptions {
       tabBarInactiveTintColor: colors.inactiveTintColor,
       tabBarIndicatorStyle: { backgroundColor: colors.primaryColor },
       tabBarStyle: { backgroundColor: colors.cardColor },
-      tabBarLabelStyle: { fontFamily: Fonts.fontFamily.bold, fontSize: Fonts.fontSize.regular },
     }),
     [colors],
   );
+}
+
+/** A top tab's label, drawn with the kit's text so that it keeps the cap on font scaling. */
+export function TopTabLabel({ color, label }: { color: string; label: string }) {
+  const styles = useStyles();
+  return <Text style={[styles.topTabLabel, { color }]}>{label}</Text>;
 }

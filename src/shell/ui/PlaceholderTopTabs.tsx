@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { initialTopTab, usePlaceholderTopTabOptions } from './PlaceholderScreen';
+import { initialTopTab, TopTabLabel, usePlaceholderTopTabOptions } from './PlaceholderScreen';
 import { StatusBar } from './StatusBar';
 
 export interface TopTabEntry {
@@ -23,6 +23,17 @@ export function PlaceholderTopTabs({ tabs }: { tabs: readonly [TopTabEntry, ...T
   const route = useRoute();
   const screenOptions = usePlaceholderTopTabOptions();
   const names = tabs.map((tab) => tab.name) as [string, ...string[]];
+  // The label is the tab's accessible name too.
+  const tabOptions = useMemo(
+    () =>
+      tabs.map((tab) => ({
+        tabBarAccessibilityLabel: tab.label,
+        tabBarLabel: ({ color }: { color: string }) => (
+          <TopTabLabel color={color} label={tab.label} />
+        ),
+      })),
+    [tabs],
+  );
   return (
     <View style={styles.root} testID={route.name}>
       <StatusBar />
@@ -30,12 +41,12 @@ export function PlaceholderTopTabs({ tabs }: { tabs: readonly [TopTabEntry, ...T
         initialRouteName={initialTopTab(route.params, names)}
         screenOptions={screenOptions}
       >
-        {tabs.map((tab) => (
+        {tabs.map((tab, index) => (
           <TopTab.Screen
             key={tab.name}
             name={tab.name}
             component={tab.component}
-            options={{ tabBarLabel: tab.label }}
+            options={tabOptions[index]}
           />
         ))}
       </TopTab.Navigator>

@@ -1,9 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { Text as NativeText, TextInput as NativeTextInput } from 'react-native';
 
+import { callsScreens } from '@/calls/routes';
+import { showToast } from '@/core/toast';
+import { renderWithProviders } from '@/testing/render';
+
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { ToastHost } from './ToastHost';
 
 describe('Text', () => {
   it('caps font scaling at 1 and passes everything else on', () => {
@@ -46,5 +52,37 @@ describe('TextInput', () => {
     render(<TextInput ref={ref} placeholder="Name" maxFontSizeMultiplier={2} />);
     expect(screen.getByPlaceholderText('Name').props.maxFontSizeMultiplier).toBe(2);
     expect(typeof ref.current?.focus).toBe('function');
+  });
+});
+
+describe('text that libraries draw', () => {
+  const Stack = createStackNavigator();
+
+  it.each([
+    [
+      "a toast's text",
+      'Call blocker has been enabled',
+      async () => {
+        renderWithProviders(<ToastHost />);
+        act(() => showToast('Call blocker has been enabled'));
+      },
+    ],
+    [
+      "a top tab's label",
+      'VOICEMAIL',
+      async () => {
+        renderWithProviders(
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Calls" component={callsScreens.Calls()} />
+          </Stack.Navigator>,
+          { navigation: true },
+        );
+        await screen.findByTestId('CallLogs');
+      },
+    ],
+  ])('caps font scaling at 1 in %s', async (_case, text, draw) => {
+    await draw();
+    const drawn = await screen.findAllByText(text);
+    expect(drawn.map((element) => element.props.maxFontSizeMultiplier)).toEqual(drawn.map(() => 1));
   });
 });

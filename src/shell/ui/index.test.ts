@@ -26,6 +26,7 @@ describe('the UI index', () => {
     'StatusBar',
     'Timer',
     'TimerWrapper',
+    'ToastHost',
     'UpgradeModal',
     'VideoModal',
     'ViewContactModal',

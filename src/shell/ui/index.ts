@@ -25,6 +25,7 @@ export { StatusBar } from './StatusBar';
 export { Text } from './Text';
 export { TextInput } from './TextInput';
 export { Timer } from './Timer';
+export { ToastHost } from './ToastHost';
 export { useOnlineGuard } from './useOnlineGuard';
 export { ContactModal, ViewContactModal } from '@/allowlists';
 export { TimerWrapper } from '@/checkout';
