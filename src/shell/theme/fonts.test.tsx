@@ -69,7 +69,7 @@ it('loads, in one go, a file for every family the styles name and every icon fon
   const families = Object.keys(mockedLoadAsync.mock.calls[0][0]).sort();
   expect(families).toEqual([...Object.values(Fonts.fontFamily), ...ICON_FAMILIES].sort());
   expect(Object.values(mockedLoadAsync.mock.calls[0][0]).every((file) => file != null)).toBe(true);
-  expect(screen.getByText(PIN)).toBeTruthy();
+  expect(screen.getByText(PIN, { includeHiddenElements: true })).toBeTruthy();
 });
 
 it('draws nothing while the fonts load', async () => {
@@ -96,5 +96,5 @@ it('goes on without the fonts when loading fails: the failure is caught, no icon
   expect(screen.getByText('Hello')).toBeTruthy();
   // The gate's one load: no icon starts a load of its own, which nothing would catch.
   expect(mockedLoadAsync).toHaveBeenCalledTimes(1);
-  expect(screen.queryByText(PIN)).toBeNull();
+  expect(screen.queryByText(PIN, { includeHiddenElements: true })).toBeNull();
 });

@@ -20,6 +20,7 @@ interface GlyphProps<G extends string> {
   size?: number;
   color?: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
+  'aria-hidden'?: boolean;
 }
 
 /** The five properties every icon takes; any other property is dropped. */
@@ -50,10 +51,17 @@ function iconSet<G extends string, A extends string = never>(
   const families = Object.keys(Glyph.font);
   function IconOfSet({ name, size, color, style, onPress }: IconProps<G | A>) {
     const glyph = (aliases as Partial<Record<string, G>>)[name] ?? (name as G);
+    // The glyph is a picture, not text: a button around it carries its name.
     const drawn = useFontsThere(families) ? (
-      <Glyph name={glyph} size={size} color={color} style={onPress ? undefined : style} />
+      <Glyph
+        name={glyph}
+        size={size}
+        color={color}
+        style={onPress ? undefined : style}
+        aria-hidden
+      />
     ) : (
-      <Text style={[{ width: size, height: size }, onPress ? undefined : style]} />
+      <Text style={[{ width: size, height: size }, onPress ? undefined : style]} aria-hidden />
     );
     if (!onPress) return drawn;
     // The button holds the layout style, so that a positioned icon keeps its place.
