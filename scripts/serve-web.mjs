@@ -1,7 +1,7 @@
 // Serves the web export (dist/web) on loopback, falling back to index.html for app routes.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.WEB_DIST ?? 'dist/web');
 const host = process.env.WEB_HOST ?? '127.0.0.1';
@@ -20,6 +20,13 @@ const types = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
 };
+
+// The export names its bundles and assets after their content ("index-<md5>.js",
+// "Font.<md5>.ttf"): a name never changes content, so the browser keeps such a file for good. The
+// page and unhashed files are checked again on every use, so a new export is picked up at once.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const KEEP = 'public, max-age=31536000, immutable';
+const CHECK = 'no-cache';
 
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`No web export in ${root}: run "npm run build:web" first.`);
@@ -49,7 +56,10 @@ const server = createServer((req, res) => {
     inside && existsSync(candidate) && statSync(candidate).isFile()
       ? candidate
       : join(root, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'content-type': types[extname(file)] ?? 'application/octet-stream',
+    'cache-control': HASHED_NAME.test(basename(file)) ? KEEP : CHECK,
+  });
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);

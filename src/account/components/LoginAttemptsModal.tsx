@@ -12,7 +12,7 @@ import {
 import type { ApiError } from '@/core/api/types';
 import { LOGIN_ERROR_CODES } from '@/core/constants';
 import { Colors, Pixel } from '@/shell/theme';
-import { Icon, modalStyles, Text } from '@/shell/ui';
+import { dialogRole, Icon, modalStyles, Text } from '@/shell/ui';
 import { DialogButtons } from '@/shell/ui/dialogs/DialogButtons';
 
 export interface LoginAttemptsModalProps {
@@ -72,6 +72,7 @@ export function LoginAttemptsModal({
 }: LoginAttemptsModalProps) {
   useLoginLimitTrace();
   const titleId = useId();
+  const { layer, box } = dialogRole({ 'aria-labelledby': titleId });
   return (
     <Modal
       isVisible={visible}
@@ -83,8 +84,9 @@ export function LoginAttemptsModal({
       animationOutTiming={500}
       useNativeDriver
       style={modalStyles.modalStyle}
+      {...layer}
     >
-      <View style={styles.card} role="dialog" aria-modal aria-labelledby={titleId}>
+      <View style={styles.card} {...box}>
         <View style={modalStyles.line} />
         <Text role="heading" nativeID={titleId} style={[modalStyles.upgradeText, styles.title]}>
           OOPS, LOGIN LIMIT REACHED

@@ -15,7 +15,7 @@ export interface ContactModalProps {
 /** The sheet for adding a trusted contact. For now it only opens and closes. */
 export function ContactModal({ visible = false, dismiss }: ContactModalProps) {
   return (
-    <BottomModal visible={visible} onClose={dismiss}>
+    <BottomModal visible={visible} label="Add a trusted contact" onClose={dismiss}>
       <Button title="CANCEL" onPress={dismiss} />
     </BottomModal>
   );

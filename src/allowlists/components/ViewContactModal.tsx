@@ -17,7 +17,7 @@ export interface ViewContactModalProps {
 /** The sheet of one trusted contact. For now it only opens and closes. */
 export function ViewContactModal({ visible = false, dismiss }: ViewContactModalProps) {
   return (
-    <BottomModal visible={visible} onClose={dismiss}>
+    <BottomModal visible={visible} label="Trusted contact" onClose={dismiss}>
       <Button title="CANCEL" onPress={dismiss} />
     </BottomModal>
   );

@@ -20,6 +20,9 @@ import {
 } from '../selectors';
 import { DiscountCodeCard } from './DiscountCodeCard';
 
+/** The sheet's heading, which also names it. */
+const HEADING = 'DISCOUNT CODES';
+
 export interface DiscountCodeControls {
   /** The code to apply, or the applied code. */
   text: string;
@@ -201,6 +204,7 @@ export function DiscountSheet({ discount }: DiscountSheetProps) {
   return (
     <BottomModal
       visible={discount.sheetOpen}
+      label={HEADING}
       onClose={closeSheet}
       onBackdropPress={onBackdropPress}
     >
@@ -211,7 +215,7 @@ export function DiscountSheet({ discount }: DiscountSheetProps) {
           accessibilityIgnoresInvertColors
         />
         <Text role="heading" style={styles.heading}>
-          DISCOUNT CODES
+          {HEADING}
         </Text>
         <Text style={styles.prompt}>Have a discount code? Enter it here</Text>
         <DiscountCodeCard

@@ -14,6 +14,9 @@ import { selectGstDetails, selectIsCheckoutLoading } from '../selectors';
 import { type StateRow, STATES_LIST } from '../statesList';
 import type { GstForm } from '../types';
 
+/** The sheet's heading, which also names it. */
+const HEADING = 'ENTER YOUR GST DETAILS';
+
 export type GstField = 'name' | 'address' | 'gstin';
 
 export interface GstFormControls {
@@ -169,10 +172,10 @@ export function GstSheet({ form, busy }: GstSheetProps) {
   const keyboardHeight = useKeyboardHeight();
   const lift = isIOS ? keyboardHeight : 0;
   return (
-    <BottomModal visible={form.sheetOpen} onClose={form.cancel}>
+    <BottomModal visible={form.sheetOpen} label={HEADING} onClose={form.cancel}>
       <View style={[styles.sheet, { marginBottom: lift }]}>
         <Text role="heading" style={styles.header}>
-          ENTER YOUR GST DETAILS
+          {HEADING}
         </Text>
         {FIELDS.map(({ field, label, placeholder }) => (
           <View key={field} style={styles.field}>

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Modal, View } from 'react-native';
 
-import { Button, modalStyles, Text } from '@/shell/ui';
+import { Button, dialogRole, modalStyles, Text } from '@/shell/ui';
 
 import { useCheckoutStyles } from '../useCheckoutStyles';
 
@@ -21,6 +21,7 @@ const stayOpen = () => undefined;
 export function HeadsUpModal({ visible, onProceed }: HeadsUpModalProps) {
   const styles = useCheckoutStyles();
   const titleId = useId();
+  const { layer, box } = dialogRole({ 'aria-labelledby': titleId });
   return (
     <Modal
       visible={visible}
@@ -28,14 +29,10 @@ export function HeadsUpModal({ visible, onProceed }: HeadsUpModalProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={stayOpen}
+      {...layer}
     >
       <View style={[modalStyles.modalStyle, styles.headsUpBackdrop]}>
-        <View
-          style={[modalStyles.modalContainer, styles.headsUpBox]}
-          role="dialog"
-          aria-modal
-          aria-labelledby={titleId}
-        >
+        <View style={[modalStyles.modalContainer, styles.headsUpBox]} {...box}>
           <Text role="heading" nativeID={titleId} style={styles.headsUpTitle}>
             {HEADS_UP_TITLE}
           </Text>

@@ -66,12 +66,13 @@ function Pages({ pages }: { pages: readonly CarouselCard[] }) {
           />
         ) : null}
       </View>
-      <View style={styles.dots}>
+      {/* Dots that pick the page: tabs, the shown page's selected. */}
+      <View style={styles.dots} accessibilityRole="tablist">
         {pages.map((_page, index) => (
           <Touchable
             // The pages have no ids of their own; their places do not change within one list.
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
             aria-selected={index === current}
             hitSlop={6}

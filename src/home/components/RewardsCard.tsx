@@ -18,7 +18,7 @@ import {
 } from '@/core/engagement';
 import { NavigationService } from '@/core/NavigationService';
 import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, labelOfTexts, Text } from '@/shell/ui';
 
 import { tenDigitNumber } from './cardLogic';
 import { EntryButton, EntryCard, useEntryCardStyles } from './EntryCard';
@@ -76,7 +76,8 @@ export function RewardsCard({
       <View style={styles.codeRow} nativeID="rewardsShareContainer">
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel={`Copy invitation code ${(code ?? '').toUpperCase()}`.trim()}
+          {...labelOfTexts(`SHARE YOUR INVITATION CODE ${(code ?? '').toUpperCase()}`.trim())}
+          accessibilityHint="Copies the code"
           onPress={copyReferalCode}
           style={styles.codeTarget}
         >

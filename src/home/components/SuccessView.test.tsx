@@ -460,7 +460,7 @@ describe('the rewards card', () => {
   it('shows the code in capitals and copies it as held', () => {
     const { props } = open();
     expect(screen.getByText('AARAV20X')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Copy invitation code AARAV20X' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SHARE YOUR INVITATION CODE AARAV20X' }));
     fireEvent.press(screen.getByRole('button', { name: 'Copy invitation code' }));
     expect(props.selectReferralsCode).toHaveBeenNthCalledWith(1, 'aarav20x');
     expect(props.selectReferralsCode).toHaveBeenNthCalledWith(2, 'aarav20x');
@@ -483,7 +483,7 @@ describe('the rewards card', () => {
 });
 
 describe('the carousel', () => {
-  const dots = () => screen.queryAllByRole('button', { name: /^Page \d+ of \d+$/ });
+  const dots = () => screen.queryAllByRole('tab', { name: /^Page \d+ of \d+$/ });
 
   it.each([
     ['absent', undefined, [0], 1],
@@ -504,7 +504,7 @@ describe('the carousel', () => {
   it('a dot turns to its page and takes the current colour', () => {
     open({ passed: { cards: [{ url: 'a.png' }, {}, { url: 'c.png' }] } });
     expect(dots()[0]).toHaveStyle({ backgroundColor: light.colors.secondaryColor });
-    fireEvent.press(screen.getByRole('button', { name: 'Page 3 of 3' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Page 3 of 3' }));
     expect(dots()[2]).toHaveStyle({ backgroundColor: light.colors.secondaryColor });
     expect(dots()[2]).toBeSelected();
     expect(dots()[0]).toHaveStyle({ backgroundColor: light.colors.buttonGray });

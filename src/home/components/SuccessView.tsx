@@ -6,9 +6,10 @@ import type { ProfileDetails, ProfileStats, ProfileStatuses } from '@/account';
 import { RENEWAL_SUFFICIENT } from '@/core/constants';
 import { useAppSelector } from '@/core/hooks';
 import { makeThemedStyles, useTheme } from '@/shell/theme';
-import { BottomModal, Loading, StatusBar } from '@/shell/ui';
+import { BottomModal, dialogRole, Loading, StatusBar } from '@/shell/ui';
 
 import type { CallMinutesRecord, CarouselCard, DidRecord } from '../types';
+import { PAUSE_SHEET_HEADING } from './callBlocker/PauseCallFilterSheet';
 import { CallMinutesCard } from './CallMinutesCard';
 import { hasProfile } from './cardLogic';
 import { selectValidityData } from './cardSelectors';
@@ -82,6 +83,11 @@ export interface SuccessViewProps {
   clickSaveToviraNumber: (didDetails?: DidRecord) => void;
 }
 
+/** The mandatory-KYC alert's heading, which also names the alert. */
+export const KYC_ALERT_TITLE = 'Complete Mandatory KYC';
+
+const kycAlert = dialogRole({ 'aria-label': KYC_ALERT_TITLE }, 'alertdialog');
+
 /** The home tab's body: one scrolling column of cards and the tab's two dialogs. */
 export function SuccessView(props: SuccessViewProps) {
   const { passedProps } = props;
@@ -143,6 +149,7 @@ export function SuccessView(props: SuccessViewProps) {
       </ScrollView>
       <BottomModal
         visible={props.showPauseCallFilterModal}
+        label={PAUSE_SHEET_HEADING}
         onClose={props.closePauseCallFilterPopup}
       >
         {props.showPauseCallFilterPopUp()}
@@ -156,10 +163,9 @@ export function SuccessView(props: SuccessViewProps) {
         animationOutTiming={500}
         useNativeDriver
         style={styles.alertLayer}
+        {...kycAlert.layer}
       >
-        <View role="alertdialog" aria-modal>
-          {isProfileLoading ? null : props.renderMandatoryKycAlert()}
-        </View>
+        <View {...kycAlert.box}>{isProfileLoading ? null : props.renderMandatoryKycAlert()}</View>
       </Modal>
       {hasProfile(profileDetails) ? null : <Loading center />}
     </View>

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, labelOfTexts, Text } from '@/shell/ui';
 
 import { Touchable } from './Touchable';
 
@@ -20,7 +20,7 @@ export function Tile({ count, label, onPress, nativeID }: TileProps) {
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={`${shown} ${label}`.trim()}
+      {...labelOfTexts(`${shown} ${label}`.trim())}
       nativeID={nativeID}
       onPress={onPress}
       style={styles.tile}

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
 import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, labelOfTexts, Text } from '@/shell/ui';
 
 import { animateNextLayout } from '../layoutAnimation';
 import { validityTextFor } from '../validityText';
@@ -54,7 +54,7 @@ function CardHeader({ icon, color, daysLine, expanded, onPress }: CardHeaderProp
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`Account validity ${daysLine}`.trim()}
+      {...labelOfTexts(`Account validity ${daysLine}`.trim())}
       aria-expanded={expanded}
       onPress={onPress}
       style={styles.header}

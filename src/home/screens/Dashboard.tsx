@@ -44,6 +44,7 @@ import { useCallBlocker } from '../components/callBlocker/useCallBlocker';
 import { useViewState } from '../components/callBlocker/viewState';
 import {
   type HomeNavigation,
+  KYC_ALERT_TITLE,
   SuccessView,
   type SuccessViewPassedProps,
   type WebAccountModal,
@@ -104,7 +105,7 @@ function MandatoryKycAlert({ proceedToKYC, onLogout }: MandatoryKycAlertProps) {
   return (
     <View style={styles.kycAlert}>
       <Text role="heading" style={styles.kycHeading}>
-        Complete Mandatory KYC
+        {KYC_ALERT_TITLE}
       </Text>
       <Text style={styles.kycText}>{KYC_TEXT}</Text>
       <Button

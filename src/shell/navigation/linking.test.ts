@@ -4,7 +4,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { hasPendingNavigation, setMountedRouteSet } from '@/core/NavigationService';
+import {
+  hasPendingNavigation,
+  navigationRef,
+  setMountedRouteSet,
+  setNavigationReady,
+} from '@/core/NavigationService';
 
 import { focusedRouteName } from './focusedRoute';
 import { LINK_PREFIX, linkingConfig } from './linking';
@@ -86,11 +91,7 @@ describe('the web address', () => {
   it.each<[string, object, string]>([
     ['otp', { otpDetails: session }, '/otp'],
     ['setPassword', { data: { otp: '123456', ...session }, token: 'reset-token' }, '/setPassword'],
-    [
-      'VerifyOtp',
-      { otpDetails: session, newNumber: '9876501234' },
-      '/VerifyOtp?newNumber=9876501234',
-    ],
+    ['VerifyOtp', { otpDetails: session, newNumber: '9876501234' }, '/VerifyOtp'],
     ['ChangePassword', { currentPassword: 'Old-Secret1' }, '/ChangePassword'],
     [
       'AlreadyACustomer',
@@ -105,22 +106,69 @@ describe('the web address', () => {
     }
   });
 
-  it('keeps the parameters of other routes, and reaches routes inside others', () => {
-    expect(
-      path({
-        routes: [{ name: 'BlockedAccount', params: { data: { code: 'ACCOUNT_LOCKED' } } }],
-      }),
-    ).toContain('data=');
-    expect(
-      path({
+  it.each<[string, Parameters<typeof path>[0], string]>([
+    [
+      'a record (the locked-account reason)',
+      { routes: [{ name: 'BlockedAccount', params: { data: { code: 'ACCOUNT_LOCKED' } } }] },
+      '/BlockedAccount',
+    ],
+    [
+      'a list and a number',
+      { routes: [{ name: 'Checkout', params: { plans: ['monthly'], amount: 19900 } }] },
+      '/Checkout',
+    ],
+    [
+      'a text its path does not declare',
+      { routes: [{ name: 'login', params: { phone: '9820012345' } }] },
+      '/login',
+    ],
+    [
+      'anything beside the declared text',
+      {
+        routes: [
+          { name: 'OnBoardEngagement', params: { id: 'Rapido', from: 'home', extra: { a: 1 } } },
+        ],
+      },
+      '/onboard/Rapido',
+    ],
+    [
+      'a route inside others',
+      {
         routes: [
           {
             name: 'Home',
             state: { routes: [{ name: 'otp', params: { otpDetails: session, from: 'x' } }] },
           },
         ],
-      }),
-    ).toBe('/otp?from=x');
+      },
+      '/otp',
+    ],
+    [
+      'a tab opened by its parameters',
+      {
+        routes: [
+          {
+            name: 'Home',
+            params: {
+              screen: 'Contacts',
+              params: { screen: 'TrustedServices', params: { filter: { kind: 'all' } } },
+            },
+          },
+        ],
+      },
+      '/trustedservices',
+    ],
+    [
+      'a tab of the mounted state',
+      {
+        routes: [
+          { name: 'Home', state: { routes: [{ name: 'Settings', params: { item: { id: 1 } } }] } },
+        ],
+      },
+      '/settings',
+    ],
+  ])('writes no parameter but the plain texts its path declares: %s', (_, state, expected) => {
+    expect(path(state)).toBe(expected);
   });
 
   it.each<[string, object]>([
@@ -134,5 +182,46 @@ describe('the web address', () => {
     expect(
       path({ routes: [{ name: 'OnBoardEngagement', params: { data: 'Rapido' } }] }),
     ).not.toContain('data=');
+  });
+});
+
+describe('an address opened in the browser (a reload)', () => {
+  beforeEach(() => {
+    (navigationRef as unknown as { current: unknown }).current = {};
+    setNavigationReady(true);
+    setMountedRouteSet('loggedIn');
+  });
+
+  afterEach(() => {
+    setNavigationReady(false);
+    (navigationRef as unknown as { current: unknown }).current = null;
+  });
+
+  const open = (address: string) =>
+    road(linkingConfig.getStateFromPath?.(address, linkingConfig.config) as State);
+
+  it.each<[string, string, string[], object | undefined]>([
+    ['BlockedAccount?data=%5Bobject%20Object%5D', 'nothing (a cold start)', [], undefined],
+    ['VerifyOtp?newNumber=9876501234', 'nothing (a cold start)', [], undefined],
+    [
+      'onboard/Rapido?data=%5Bobject%20Object%5D',
+      'the guide by its id alone',
+      ['OnBoardEngagement'],
+      { id: 'Rapido' },
+    ],
+    [
+      'settings?item=%5Bobject%20Object%5D',
+      'the tab without parameters',
+      ['Home', 'Settings'],
+      undefined,
+    ],
+    [
+      'trustedservices?filter=all',
+      'the top tab without parameters',
+      ['Home', 'Contacts', 'TrustedServices'],
+      undefined,
+    ],
+  ])('%s opens %s', (address, _, names, params) => {
+    expect(open(address)).toEqual({ names, params });
   });
 });

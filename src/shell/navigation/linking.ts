@@ -54,31 +54,25 @@ const config = {
   },
 } satisfies LinkingOptions<LinkedRoutes>['config'];
 
-/**
- * Routes whose parameters hold codes, secrets, tokens or passwords. The web build writes a route's
- * parameters into the address bar: these routes' secret parameters never reach it. Routes with
- * secrets of their own join this list.
- */
-export const ROUTES_WITH_SECRETS: readonly string[] = [
-  'ChangePassword',
-  'VerifyOtp',
-  'otp',
-  'setPassword',
-  'AlreadyACustomer',
-];
-
-/** The parameters that hold them. */
-export const SECRET_PARAMS: readonly string[] = ['currentPassword', 'token', 'otpDetails', 'data'];
-
 type PathState = NavigationState | PartialState<NavigationState>;
+type PathRoute = PathState['routes'][number];
 
-function paramsWithoutSecrets(name: string, params: object | undefined): object | undefined {
-  if (!params || !ROUTES_WITH_SECRETS.includes(name)) return params;
-  const kept = Object.fromEntries(
-    Object.entries(params).filter(([key]) => !SECRET_PARAMS.includes(key)),
-  );
-  return Object.keys(kept).length > 0 ? kept : undefined;
+/** The parameters each route's path declares ("onboard/:id" declares `id`), by route name. */
+function declaredParams(screens: object, found = new Map<string, readonly string[]>()) {
+  for (const [name, entry] of Object.entries(screens)) {
+    const screen = asRecord(entry);
+    const pattern = typeof entry === 'string' ? entry : screen.path;
+    const matches = typeof pattern === 'string' ? [...pattern.matchAll(/:(\w+)/g)] : [];
+    found.set(
+      name,
+      matches.map((match) => match[1]),
+    );
+    if (isRecord(screen.screens)) declaredParams(screen.screens, found);
+  }
+  return found;
 }
+
+const DECLARED_PARAMS = declaredParams(config.screens);
 
 /** The guide's address names only its card: the home tab hands the whole card, a link its id. */
 function guidePathParams(params: object | undefined): object | undefined {
@@ -87,20 +81,42 @@ function guidePathParams(params: object | undefined): object | undefined {
   return typeof cardId === 'string' ? { id: cardId } : undefined;
 }
 
-/** The state as the address bar may show it: every route's secret parameters left out. */
-export function withoutSecretParams(state: PathState): PartialState<NavigationState> {
+/**
+ * Of a route's parameters, the plain texts that its path declares: records, lists and numbers
+ * (which the address would show as "[object Object]"), codes and secrets held by routes without a
+ * path, and anything else a screen hands on never reach the address.
+ */
+function addressParams(name: string, params: object | undefined): object | undefined {
+  const declared = DECLARED_PARAMS.get(name) ?? [];
+  const source = name === 'OnBoardEngagement' ? guidePathParams(params) : params;
+  const kept = Object.entries(asRecord(source)).filter(
+    ([key, value]) => declared.includes(key) && typeof value === 'string',
+  );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+/** The routes inside a route: its state, or the screen its parameters name (a nested navigate). */
+function innerState(route: PathRoute): PathState | undefined {
+  if (route.state) return route.state;
+  const { screen, params } = asRecord(route.params);
+  if (typeof screen !== 'string') return undefined;
+  return { routes: [{ name: screen, params: isRecord(params) ? params : undefined }] };
+}
+
+/** The state as the address bar may show it, and as an address may open it. */
+function addressState(state: PathState): PartialState<NavigationState> {
   return {
     index: state.index,
-    routes: state.routes.map((route) => ({
-      key: route.key,
-      name: route.name,
-      path: route.path,
-      params:
-        route.name === 'OnBoardEngagement'
-          ? guidePathParams(route.params)
-          : paramsWithoutSecrets(route.name, route.params),
-      state: route.state ? withoutSecretParams(route.state) : undefined,
-    })),
+    routes: state.routes.map((route) => {
+      const inner = innerState(route);
+      return {
+        key: route.key,
+        name: route.name,
+        path: route.path,
+        params: addressParams(route.name, route.params),
+        state: inner ? addressState(inner) : undefined,
+      };
+    }),
   };
 }
 
@@ -113,10 +129,11 @@ export const linkingConfig: LinkingOptions<LinkedRoutes> = {
   prefixes: [LINK_PREFIX],
   config,
   getPathFromState(state, options) {
-    return getPathFromState(withoutSecretParams(state), options);
+    return getPathFromState(addressState(state), options);
   },
   getStateFromPath(path, options) {
-    const state = getStateFromPath(path, options);
+    const found = getStateFromPath(path, options);
+    const state = found ? addressState(found) : undefined;
     if (!state || isSignedInAndReady()) return state;
     const action = getActionFromState(state, options);
     if (action) dispatchWhenSignedIn(action);

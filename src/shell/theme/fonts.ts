@@ -1,3 +1,12 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
@@ -5,8 +14,11 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
-import { useFonts } from 'expo-font';
-import type { ReactNode } from 'react';
+import { type FontSource, isLoaded } from 'expo-font';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { withGenericFallback } from './fontFamily';
+import { loadFonts } from './loadFonts';
 
 const fontSize = {
   small: 8,
@@ -26,7 +38,7 @@ const fontSize = {
   h10: 36,
 } as const;
 
-const fontFamily = {
+const familyNames = {
   regular: 'montserrat-regular',
   semiBold: 'montserrat-semibold',
   bold: 'montserrat-bold',
@@ -35,6 +47,8 @@ const fontFamily = {
   light: 'montserrat-light',
   extraBold: 'montserrat-extrabold',
 } as const;
+
+const fontFamily = withGenericFallback(familyNames);
 
 const fontStyle = { normal: 'normal' } as const;
 
@@ -55,7 +69,7 @@ const fontWeight = {
 export const Fonts = Object.freeze({ fontSize, fontFamily, fontStyle, fontWeight });
 
 /** The seven font files, under the names the styles use. */
-export const FONT_FILES: Record<(typeof fontFamily)[keyof typeof fontFamily], number> = {
+export const FONT_FILES: Record<(typeof familyNames)[keyof typeof familyNames], number> = {
   'montserrat-light': Montserrat_300Light,
   'montserrat-regular': Montserrat_400Regular,
   'montserrat-medium': Montserrat_500Medium,
@@ -65,13 +79,69 @@ export const FONT_FILES: Record<(typeof fontFamily)[keyof typeof fontFamily], nu
   'montserrat-black': Montserrat_900Black,
 };
 
+/** The icon sets' font files (Font Awesome 5 has one per style), under their family names. */
+export const ICON_FONT_FILES: Readonly<Record<string, FontSource>> = Object.assign(
+  {},
+  ...[
+    AntDesign,
+    Entypo,
+    Feather,
+    FontAwesome,
+    FontAwesome5,
+    Ionicons,
+    MaterialCommunityIcons,
+    MaterialIcons,
+    SimpleLineIcons,
+  ].map((set): Record<string, FontSource> => set.font),
+);
+
+// Everything the app draws with, loaded in one go before the first screen: a font loaded later, on
+// first use, can be out of reach (offline) and makes the browser fetch the others again.
+const APP_FONT_FILES: Readonly<Record<string, FontSource>> = { ...FONT_FILES, ...ICON_FONT_FILES };
+
+const allLoaded = () => Object.keys(APP_FONT_FILES).every((family) => isLoaded(family));
+
+// Ended loads, counted: icons drawn before a load ended look again for their font.
+let loadsEnded = 0;
+const loadListeners = new Set<() => void>();
+
+function loadEnded() {
+  loadsEnded += 1;
+  for (const listener of loadListeners) listener();
+}
+
+function onLoadEnded(listener: () => void) {
+  loadListeners.add(listener);
+  return () => {
+    loadListeners.delete(listener);
+  };
+}
+
+/** A number that changes each time the app's font load ends (loaded or failed). */
+export function useFontLoadsEnded(): number {
+  return useSyncExternalStore(onLoadEnded, () => loadsEnded);
+}
+
 /**
- * Loads the app's fonts. True once they are loaded, or once loading failed (text then draws in
- * the system font rather than not at all).
+ * Loads the app's fonts, text and icons. True once they are loaded, or once loading failed: the
+ * failure is caught, text then draws in the fallback font and icons stay blank.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
-  return loaded || error != null;
+  const [ready, setReady] = useState(allLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    void loadFonts(APP_FONT_FILES)
+      .catch(() => undefined)
+      .then(() => {
+        loadEnded();
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 /** Draws nothing until the app's fonts are ready (loaded or failed), then its children. */

@@ -7,14 +7,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { isLoaded } from 'expo-font';
 import type { ComponentProps, ComponentType } from 'react';
 import { type OpaqueColorValue, Pressable, type StyleProp, type TextStyle } from 'react-native';
+
+import { useFontLoadsEnded } from '@/shell/theme';
+
+import { Text } from './Text';
 
 interface GlyphProps<G extends string> {
   name: G;
   size?: number;
   color?: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
+  'aria-hidden'?: boolean;
 }
 
 /** The five properties every icon takes; any other property is dropped. */
@@ -27,18 +33,41 @@ export interface IconProps<N extends string> {
   onPress?: () => void;
 }
 
+/**
+ * Whether the set's fonts are there. The app loads them before its first screen; a glyph drawn
+ * without its font would start a load of its own, which nothing waits for or catches. An icon
+ * drawn before that load ended looks again when it ends.
+ */
+function useFontsThere(families: readonly string[]): boolean {
+  useFontLoadsEnded();
+  return families.every((family) => isLoaded(family));
+}
+
 function iconSet<G extends string, A extends string = never>(
-  Glyph: ComponentType<GlyphProps<G>>,
+  Glyph: ComponentType<GlyphProps<G>> & { font: Readonly<Record<string, unknown>> },
   displayName: string,
   aliases: Readonly<Record<A, G>> = {} as Record<A, G>,
 ) {
+  const families = Object.keys(Glyph.font);
   function IconOfSet({ name, size, color, style, onPress }: IconProps<G | A>) {
     const glyph = (aliases as Partial<Record<string, G>>)[name] ?? (name as G);
-    if (!onPress) return <Glyph name={glyph} size={size} color={color} style={style} />;
+    // The glyph is a picture, not text: a button around it carries its name.
+    const drawn = useFontsThere(families) ? (
+      <Glyph
+        name={glyph}
+        size={size}
+        color={color}
+        style={onPress ? undefined : style}
+        aria-hidden
+      />
+    ) : (
+      <Text style={[{ width: size, height: size }, onPress ? undefined : style]} aria-hidden />
+    );
+    if (!onPress) return drawn;
     // The button holds the layout style, so that a positioned icon keeps its place.
     return (
       <Pressable role="button" accessibilityLabel={name} onPress={onPress} style={style}>
-        <Glyph name={glyph} size={size} color={color} />
+        {drawn}
       </Pressable>
     );
   }

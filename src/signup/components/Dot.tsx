@@ -20,12 +20,13 @@ const useStyles = makeThemedStyles(({ colors }) => ({
   active: { backgroundColor: colors.white },
 }));
 
-/** A page dot: a white ring, filled white for the page shown. */
+/** A page dot: a white ring, filled white for the page shown; a labelled dot reads as a picture. */
 export function Dot({ active, label }: DotProps) {
   const styles = useStyles();
   return (
     <View
       accessible={label !== undefined}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       style={[styles.dot, active && styles.active]}

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { useTheme } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { labelOfTexts, Text } from '@/shell/ui';
 
 import { SignupImages } from '../assets/images';
 import { useNumberTypeStyles } from './numberTypeStyles';
@@ -50,7 +50,7 @@ export const NumberCard = memo(function NumberCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label.join(', ')}
+      {...labelOfTexts(label.join(', '))}
       android_ripple={tinted.ripple}
       onPress={onPress}
       style={[styles.row, tinted.row]}

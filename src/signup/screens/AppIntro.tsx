@@ -91,6 +91,7 @@ export function AppIntro() {
             <View
               key={slide.key}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={`Page ${index + 1} of ${INTRO_SLIDES.length}`}
               accessibilityState={{ selected: index === page }}
               style={[styles.dot, index === page && styles.activeDot]}

@@ -1,7 +1,7 @@
 import { Pressable, Switch, View } from 'react-native';
 
 import { useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, labelOfTexts, Text } from '@/shell/ui';
 
 import { useDashBoardStyles } from '../../useDashBoardStyles';
 
@@ -97,7 +97,7 @@ export function CallSettingsCard({
       {showPasscodes ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Passcodes"
+          {...labelOfTexts('Passcodes')}
           accessibilityHint="Manage your passcodes"
           onPress={onPasscodes}
           style={[styles.settingsRow, styles.settingsRowRule]}

@@ -6,6 +6,9 @@ import { Button, Icon, Text } from '@/shell/ui';
 import { useDashBoardStyles } from '../../useDashBoardStyles';
 import { timePauseText } from './blockerState';
 
+/** The pause sheet's heading, which also names the sheet. */
+export const PAUSE_SHEET_HEADING = 'Want calls to come through?';
+
 export interface PauseCallFilterSheetProps {
   /** Pro, KYC not mandatory and completed: the BLOCKER OFF way is offered too. */
   threeWays: boolean;
@@ -61,7 +64,7 @@ export function PauseCallFilterSheet(props: PauseCallFilterSheetProps) {
   return (
     <View style={styles.sheet}>
       <Text role="heading" style={styles.sheetHeading}>
-        Want calls to come through?
+        {PAUSE_SHEET_HEADING}
       </Text>
       <Text style={styles.sheetSubheading}>
         {`Tovira’s call blocker can be turned-off in ${threeWays ? 3 : 2} ways`}

@@ -89,6 +89,7 @@ function Host() {
       {blocker.renderExpandCard()}
       <BottomModal
         visible={view.showPauseCallFilterModal}
+        label="Pause the call blocker"
         onClose={blocker.closePauseCallFilterPopup}
       >
         {blocker.showPauseCallFilterPopUp()}

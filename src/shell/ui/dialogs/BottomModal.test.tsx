@@ -20,13 +20,17 @@ const pressBack = () =>
 describe.each(['light', 'dark'] as const)('BottomModal on the %s palette', (theme) => {
   it('slides its content up from the bottom while visible', () => {
     renderWithProviders(
-      <BottomModal visible {...({ style: { margin: 40 } } as object)}>
+      <BottomModal visible label="Passcode sheet" {...({ style: { margin: 40 } } as object)}>
         <Text>Passcode</Text>
       </BottomModal>,
       { theme },
     );
     expect(screen.getByText('Passcode')).toBeTruthy();
     expect(dialogs()).toHaveLength(1);
+    expect(dialogs()[0].props).toMatchObject({
+      'aria-label': 'Passcode sheet',
+      'aria-modal': true,
+    });
     const modal = screen.UNSAFE_getByType(ReactNativeModal).props;
     expect(modal).toMatchObject({
       isVisible: true,
@@ -42,7 +46,7 @@ describe.each(['light', 'dark'] as const)('BottomModal on the %s palette', (them
 
   it('draws nothing while not visible', () => {
     renderWithProviders(
-      <BottomModal>
+      <BottomModal label="Passcode sheet">
         <Text>Passcode</Text>
       </BottomModal>,
       { theme },
@@ -53,7 +57,7 @@ describe.each(['light', 'dark'] as const)('BottomModal on the %s palette', (them
   it('calls `onClose` on a backdrop tap and on the back button', () => {
     const onClose = jest.fn();
     renderWithProviders(
-      <BottomModal visible onClose={onClose}>
+      <BottomModal visible label="Passcode sheet" onClose={onClose}>
         <Text>Passcode</Text>
       </BottomModal>,
       { theme },
@@ -67,7 +71,7 @@ describe.each(['light', 'dark'] as const)('BottomModal on the %s palette', (them
 
   it('without `onClose` stays up on a backdrop tap and the back button', () => {
     renderWithProviders(
-      <BottomModal visible>
+      <BottomModal visible label="Passcode sheet">
         <Text>Passcode</Text>
       </BottomModal>,
       { theme },
@@ -81,7 +85,12 @@ describe.each(['light', 'dark'] as const)('BottomModal on the %s palette', (them
     const onClose = jest.fn();
     const onBackdropPress = jest.fn();
     renderWithProviders(
-      <BottomModal visible onClose={onClose} onBackdropPress={onBackdropPress}>
+      <BottomModal
+        visible
+        label="Discount codes"
+        onClose={onClose}
+        onBackdropPress={onBackdropPress}
+      >
         <Text>Codes</Text>
       </BottomModal>,
       { theme },

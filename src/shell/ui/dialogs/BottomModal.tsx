@@ -5,11 +5,14 @@ import Modal, { type ModalProps } from 'react-native-modal';
 import { Fonts, makeThemedStyles } from '@/shell/theme';
 
 import { Text } from '../Text';
+import { dialogRole } from './dialogRole';
 
 export interface BottomModalProps extends Partial<
   Omit<ModalProps, 'isVisible' | 'children' | 'style'>
 > {
   visible?: boolean;
+  /** The sheet's name, as assistive technology announces it: its heading, as a rule. */
+  label: string;
   /** A tap on the backdrop and the back button; the sheet closes only when `visible` turns false. */
   onClose?: () => void;
   children?: ReactNode;
@@ -20,10 +23,12 @@ const noop = () => undefined;
 /** The bottom sheet. Any modal setting given replaces the sheet's own. */
 export function BottomModal({
   visible = false,
+  label,
   onClose = noop,
   children,
   ...modalProps
 }: BottomModalProps) {
+  const { layer, box } = dialogRole({ 'aria-label': label });
   return (
     <Modal
       isVisible={visible}
@@ -34,12 +39,11 @@ export function BottomModal({
       animationInTiming={500}
       animationOutTiming={500}
       useNativeDriver
+      {...layer}
       {...modalProps}
       style={styles.sheet}
     >
-      <View role="dialog" aria-modal>
-        {children}
-      </View>
+      <View {...box}>{children}</View>
     </Modal>
   );
 }

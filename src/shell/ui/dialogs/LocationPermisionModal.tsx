@@ -7,6 +7,7 @@ import { Colors, Fonts, Pixel } from '@/shell/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { DialogButtons } from './DialogButtons';
+import { dialogRole } from './dialogRole';
 import { modalStyles } from './modalStyles';
 
 export interface LocationPermisionModalProps {
@@ -24,6 +25,7 @@ export function LocationPermisionModal({
   allow = noop,
 }: LocationPermisionModalProps) {
   const titleId = useId();
+  const { layer, box } = dialogRole({ 'aria-labelledby': titleId });
   return (
     <Modal
       isVisible={display}
@@ -33,8 +35,9 @@ export function LocationPermisionModal({
       animationOutTiming={500}
       useNativeDriver
       style={modalStyles.modalStyle}
+      {...layer}
     >
-      <View style={modalStyles.modalContainer} role="dialog" aria-modal aria-labelledby={titleId}>
+      <View style={modalStyles.modalContainer} {...box}>
         <View style={modalStyles.line} />
         <View style={modalStyles.iconStyle}>
           <Icon.SimpleLineIcon

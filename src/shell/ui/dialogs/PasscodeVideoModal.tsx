@@ -9,6 +9,7 @@ import { Colors, Pixel } from '@/shell/theme';
 
 import { Loading } from '../Loading';
 import { ClosePill } from './ClosePill';
+import { dialogRole } from './dialogRole';
 
 const { Player } = videoPlayer;
 
@@ -33,6 +34,7 @@ export function PasscodeVideoModal({ handleVideoModal = noop }: PasscodeVideoMod
     setVisible(false);
   };
 
+  const { layer, box } = dialogRole({ 'aria-label': 'Walkthrough video' });
   return (
     <Modal
       isVisible={visible}
@@ -41,8 +43,9 @@ export function PasscodeVideoModal({ handleVideoModal = noop }: PasscodeVideoMod
       deviceHeight={Dimensions.get('screen').height}
       useNativeDriver
       style={styles.screen}
+      {...layer}
     >
-      <View style={styles.screen} role="dialog" aria-modal pointerEvents="box-none">
+      <View style={styles.screen} {...box} pointerEvents="box-none">
         {/* Taps on the player stay with it. */}
         <TouchableOpacity activeOpacity={0.9} accessible={false} style={styles.player}>
           <Player

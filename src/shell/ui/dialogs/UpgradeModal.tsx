@@ -10,6 +10,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { useOnlineGuard } from '../useOnlineGuard';
 import { DialogButtons } from './DialogButtons';
+import { dialogRole } from './dialogRole';
 import { modalStyles } from './modalStyles';
 
 export interface UpgradeModalProps {
@@ -32,6 +33,7 @@ export function UpgradeModal({ visible = false, dismiss = noop }: UpgradeModalPr
   const isLoading = useAppSelector(selectIsAccountInfoAutoSigninLoading);
   const whileOnline = useOnlineGuard();
   const titleId = useId();
+  const { layer, box } = dialogRole({ 'aria-labelledby': titleId });
   const checkSize = Pixel.height('2%');
 
   // The dialog stays open: the sign-in link opens in the browser.
@@ -49,8 +51,9 @@ export function UpgradeModal({ visible = false, dismiss = noop }: UpgradeModalPr
       animationOutTiming={500}
       useNativeDriver
       style={modalStyles.modalStyle}
+      {...layer}
     >
-      <View style={modalStyles.modalContainer} role="dialog" aria-modal aria-labelledby={titleId}>
+      <View style={modalStyles.modalContainer} {...box}>
         <View style={modalStyles.line} />
         <View style={modalStyles.upgradeContainer}>
           <Text role="heading" nativeID={titleId} style={modalStyles.upgradeText}>

@@ -7,6 +7,7 @@ import { Colors, Pixel } from '@/shell/theme';
 
 import { Loading } from '../Loading';
 import { ClosePill } from './ClosePill';
+import { dialogRole } from './dialogRole';
 
 const { Player } = videoPlayer;
 
@@ -31,14 +32,16 @@ export function VideoModal({ visible = false, videoId = '', onClose = noop }: Vi
     if (visible) setStarting(true);
   }
 
+  const { layer, box } = dialogRole({ 'aria-label': 'Video' });
   return (
     <Modal
       isVisible={visible}
       deviceHeight={Dimensions.get('screen').height}
       useNativeDriver
       style={styles.screen}
+      {...layer}
     >
-      <View style={styles.screen} role="dialog" aria-modal>
+      <View style={styles.screen} {...box}>
         <View style={styles.player}>
           <Player videoId={videoId} height={500} play onChangeState={() => setStarting(false)} />
         </View>
