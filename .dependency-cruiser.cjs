@@ -2,7 +2,7 @@
 //
 //   src/platform/     ports: self-contained, they know nothing of the app
 //   src/core/         the kernel every feature uses (client, session storage, helpers, ...)
-//   src/core/app/     the composition: root component, store, slice table, root worker set
+//   src/app/     the composition: root component, store, slice table, root worker set
 //   src/shell/        theme, kit, navigators, route sets
 //   src/<feature>/    index.ts (for other features), state.ts (for the composition),
 //                     routes.ts (for the shell's route sets)
@@ -25,9 +25,9 @@ module.exports = {
     {
       name: 'kernel-imports-feature',
       comment:
-        'The kernel (src/core outside src/core/app) is what every feature builds on: it never ' +
+        'The kernel (src/core outside src/app) is what every feature builds on: it never ' +
         'imports a feature or the shell, or the two would depend on each other. Move the code ' +
-        'into the feature, or pass it in from the composition (src/core/app).',
+        'into the feature, or pass it in from the composition (src/app).',
       severity: 'error',
       from: { path: KERNEL, pathNot: TESTS },
       to: { path: `^src/(${FEATURES.slice(1, -1)}|shell)/` },
@@ -35,11 +35,11 @@ module.exports = {
     {
       name: 'kernel-imports-composition',
       comment:
-        'The kernel never imports the composition (src/core/app), which imports every feature: ' +
+        'The kernel never imports the composition (src/app), which imports every feature: ' +
         'only `import type` of RootState is allowed (the typed hooks and selectors).',
       severity: 'error',
       from: { path: KERNEL, pathNot: TESTS },
-      to: { path: '^src/core/app/', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/app/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'port-imports-app',
@@ -60,12 +60,12 @@ module.exports = {
     {
       name: 'feature-imports-composition',
       comment:
-        'Features and the shell never import the composition (src/core/app), which imports ' +
+        'Features and the shell never import the composition (src/app), which imports ' +
         'them: only `import type` of RootState is allowed. Dispatch actions; read the store ' +
         'through useAppSelector or a saga `select`.',
       severity: 'error',
       from: { path: `^src/(${FEATURES.slice(1, -1)}|shell)/`, pathNot: TESTS },
-      to: { path: '^src/core/app/', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/app/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'feature-imports-feature-internals',

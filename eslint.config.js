@@ -55,8 +55,8 @@ const RESTRICTIONS = {
   share: { rn: [['Share', 'Use the share port.']] },
   text: {
     rn: [
-      ['Text', "Use the kit's Text (src/shell/ui/Text): it caps font scaling."],
-      ['TextInput', "Use the kit's TextInput (src/shell/ui/TextInput): it caps font scaling."],
+      ['Text', "Use the kit's Text (src/ui/Text): it caps font scaling."],
+      ['TextInput', "Use the kit's TextInput (src/ui/TextInput): it caps font scaling."],
     ],
   },
 };
@@ -84,8 +84,8 @@ const ALLOWANCES = [
   [['src/platform/systemAlert/**'], ['ports', 'text', 'alert']],
   [['src/platform/urlOpener/**'], ['ports', 'text', 'linking']],
   [['src/platform/share/**'], ['ports', 'text', 'share']],
-  [['src/core/sessionStorage.ts', 'src/core/app/persistence.ts'], ['asyncStorage']],
-  [['src/shell/ui/Text.tsx', 'src/shell/ui/TextInput.tsx'], ['text']],
+  [['src/core/sessionStorage.ts', 'src/app/persistence.ts'], ['asyncStorage']],
+  [['src/ui/Text.tsx', 'src/ui/TextInput.tsx'], ['text']],
 ];
 
 const TESTS = ['jest.setup*.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'bench/**'];

@@ -8,17 +8,17 @@ import 'expo';
 
 import * as SplashScreen from 'expo-splash-screen';
 
-import { appName } from '@/core/app/appName';
-import { HeadlessCheck } from '@/core/app/HeadlessCheck';
-import { enableLayoutAnimations } from '@/core/app/layoutAnimations';
-import { registerRootView } from '@/core/app/registerRootView';
+import { appName } from '@/app/appName';
+import { HeadlessCheck } from '@/app/HeadlessCheck';
+import { enableLayoutAnimations } from '@/app/layoutAnimations';
+import { registerRootView } from '@/app/registerRootView';
 import { installBackgroundEventHandler, installBackgroundMessageHandler } from '@/core/push';
 
 // 2. Layout animations on Android. The New Architecture has them on already: there the old switch
 //    is left alone (a warning in development says so).
 enableLayoutAnimations();
 
-// 3. Text scaling is capped at 1 by the kit's own Text and TextInput (src/shell/ui), which every
+// 3. Text scaling is capped at 1 by the kit's own Text and TextInput (src/ui), which every
 //    view draws text with; React 19 ignores a default set on React Native's own.
 
 // 4. The native splash screen goes.

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createAppStore } from '@/app/createAppStore';
+import { PERSIST_KEY } from '@/app/persistence';
+import { rootReducer } from '@/app/sliceTable';
 import * as T from '@/core/actionTypes';
-import { createAppStore } from '@/core/app/createAppStore';
-import { PERSIST_KEY } from '@/core/app/persistence';
-import { rootReducer } from '@/core/app/sliceTable';
 import { whenBootstrapped } from '@/testing/persistence';
 
 import { makeStoredRecord } from './fixture';

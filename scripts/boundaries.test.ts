@@ -14,8 +14,8 @@ const files: Record<string, string> = {
   'src/calls/callsSaga.ts': 'export const saga = 1;\n',
   'src/calls/routes.ts': 'export const routes = 1;\n',
   'src/calls/index.ts': 'export const calls = 1;\n',
-  'src/core/app/store.ts': 'export const store = 1;\n',
-  'src/core/app/sliceTable.ts': 'export type RootState = { a: 1 };\n',
+  'src/app/store.ts': 'export const store = 1;\n',
+  'src/app/sliceTable.ts': 'export type RootState = { a: 1 };\n',
   'src/core/settings.ts': 'export const settings = 1;\n',
   'src/testing/render.tsx': 'export const render = 1;\n',
   'src/platform/other/index.ts': 'export const other = 1;\n',
@@ -24,7 +24,7 @@ const files: Record<string, string> = {
   'src/core/hooks.ts':
     "import type { RootState } from './app/sliceTable';\nexport type S = RootState;\n",
   'src/home/allowed.ts': [
-    "import type { RootState } from '@/core/app/sliceTable';",
+    "import type { RootState } from '@/app/sliceTable';",
     "import { selectThing } from '@/account';",
     "import { settings } from '@/core/settings';",
     'export const allowed: [RootState?, number?, number?] = [undefined, selectThing, settings];',
@@ -33,12 +33,12 @@ const files: Record<string, string> = {
     "export { routes } from '@/calls/routes';\nexport { calls } from '@/calls';\n",
   'src/platform/port/standIn.ts': "export { other } from '@/platform/other';\n",
   'src/home/homeSaga.test.ts':
-    "export { api } from '@/account/accountApi';\nexport { store } from '@/core/app/store';\n",
+    "export { api } from '@/account/accountApi';\nexport { store } from '@/app/store';\n",
   // Probes: one forbidden import each.
   'src/core/kernelProbe.ts': "export { api } from '@/account/accountApi';\n",
   'src/core/compositionProbe.ts': "export { store } from './app/store';\n",
   'src/platform/port/index.ts': "export { settings } from '@/core/settings';\n",
-  'src/home/compositionProbe.ts': "export { store } from '@/core/app/store';\n",
+  'src/home/compositionProbe.ts': "export { store } from '@/app/store';\n",
   'src/home/internalsProbe.ts': "export { saga } from '../calls/callsSaga';\n",
   'src/home/stateProbe.ts': "export { reducers } from '@/account/state';\n",
   'src/home/routesProbe.ts': "export { routes } from '@/calls/routes';\n",

@@ -2,7 +2,7 @@
 // the root view the native shells start.
 import type { ExpoConfig } from 'expo/config';
 
-import { appName } from '../src/core/app/appName';
+import { appName } from '../src/app/appName';
 
 const SETTINGS = /^(TOVIRA_UPDATES_.*|TOVIRA_SENTRY_.*)$/;
 

@@ -5,13 +5,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/core/app/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
+import { AuthenticationStack } from '@/app/navigation';
 import { navigationRef, NavigationService } from '@/core/NavigationService';
 import { asRecord } from '@/core/records';
 import { getToken } from '@/core/sessionStorage';
-import { AuthenticationStack } from '@/shell/navigation';
-import { ThemeProvider } from '@/shell/theme';
 import { installDemoBackend } from '@/testing/demoBackend';
+import { ThemeProvider } from '@/ui/theme';
 
 import * as accountApi from './accountApi';
 

@@ -1,4 +1,4 @@
-import { Colors, Fonts, makeThemedStyles } from '@/shell/theme';
+import { Colors, Fonts, makeThemedStyles } from '@/ui/theme';
 
 /** The suspended and blocked screens: the same dark look whatever the theme. */
 export const useDeadEndStyles = makeThemedStyles(({ colors }) => ({

@@ -1,4 +1,4 @@
-import { Fonts, makeThemedStyles } from '@/shell/theme';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 /**
  * The welcome screens' one style set, in the active palette: the unfinished sign-up screen and the

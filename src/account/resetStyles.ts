@@ -1,4 +1,4 @@
-import { Colors, Fonts, makeThemedStyles } from '@/shell/theme';
+import { Colors, Fonts, makeThemedStyles } from '@/ui/theme';
 
 /** The password reset screens' one look: the logo on black, white labels and inputs. */
 export const useResetStyles = makeThemedStyles(({ colors }) => ({

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { createAppStore } from '@/app/createAppStore';
 import { clearStore } from '@/core/actions';
-import { createAppStore } from '@/core/app/createAppStore';
 
 import { secretHolder } from './index';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { createAppStore } from '@/core/app/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import { getToken } from '@/core/sessionStorage';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';

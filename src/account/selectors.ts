@@ -1,5 +1,5 @@
+import type { RootState } from '@/app/sliceTable';
 import type { ApiError } from '@/core/api/types';
-import type { RootState } from '@/core/app/sliceTable';
 import { isRecord } from '@/core/records';
 
 import type { ProfileDetails, ProfileStatuses } from './types';

@@ -1,7 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import { rootReducer } from '@/app/sliceTable';
 import * as T from '@/core/actionTypes';
-import { rootReducer } from '@/core/app/sliceTable';
 import { clearStorage } from '@/core/sessionStorage';
 import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { widgetStoreStandIn } from '@/platform/widgetStore/standIn';

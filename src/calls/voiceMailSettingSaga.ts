@@ -7,7 +7,7 @@ import { selectIsConnected } from '@/core/network/selectors';
 import { isRecord } from '@/core/records';
 import { showToast } from '@/core/toast';
 import type { AppAction } from '@/core/types';
-import { AlertMessage } from '@/shell/ui/dialogs/AlertMessage';
+import { AlertMessage } from '@/ui/dialogs/AlertMessage';
 
 import { voiceMailStatusFailed, voiceMailStatusSuccess } from './voiceMailSettingActions';
 import { voiceMailStatusApiUrl } from './voiceMailSettingApi';

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
 import { isRecord } from '@/core/records';
 
 import type { PurchaseHistoryRecord } from './accountInfoApi';

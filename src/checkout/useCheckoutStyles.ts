@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { isBigIOSDevice } from '@/core/helpers';
-import { Fonts, makeThemedStyles } from '@/shell/theme';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 /** The bill's style sheet: every card is a title block on the left and an amount block on the right. */
 export const useCheckoutStyles = makeThemedStyles(({ colors }) => ({

@@ -1,7 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { RootState } from './app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
+
 import type { AppAction } from './types';
 
 /** The store's state, typed; pass an owning feature's `selectX` selector. */

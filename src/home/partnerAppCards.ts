@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { RAPIDO, SWIGGY, WHATSAPP } from '@/core/constants';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/ui/theme';
 
 import { HomeImages } from './assets/images';
 import { partnerAppLinks } from './partnerAppLinks';

@@ -1,5 +1,5 @@
 import type { ConstantValueRecord, ProfileStats } from '@/account';
-import type { RootState } from '@/core/app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
 import { isRecord } from '@/core/records';
 
 import type { DashboardState } from './dashboardReducer';

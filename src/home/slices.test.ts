@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
+import { rootReducer, type RootState } from '@/app/sliceTable';
 import { voiceMailStatusFailed, voiceMailStatusRequest, voiceMailStatusSuccess } from '@/calls';
 import * as T from '@/core/actionTypes';
-import { rootReducer, type RootState } from '@/core/app/sliceTable';
 import { type StatePatch, stateWith } from '@/testing/state';
 
 import * as A from './actions';

@@ -1,4 +1,4 @@
-import { Colors, Fonts, makeThemedStyles } from '@/shell/theme';
+import { Colors, Fonts, makeThemedStyles } from '@/ui/theme';
 
 // The home tab's style set, resolved against the active palette.
 export const useDashBoardStyles = makeThemedStyles(({ colors, dark }, window) => ({

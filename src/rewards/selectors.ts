@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
 
 /** The total referral cash earned, or undefined until a balance reply has told it. */
 export const selectToviraCashTotal = (state: RootState): number | undefined => {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { rootReducer } from '@/app/sliceTable';
 import * as T from '@/core/actionTypes';
-import { rootReducer } from '@/core/app/sliceTable';
 import { stateWith } from '@/testing/state';
 
 import {

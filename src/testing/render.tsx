@@ -5,8 +5,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { createAppStore } from '@/core/app/createAppStore';
-import { ThemeProvider } from '@/shell/theme';
+import { createAppStore } from '@/app/createAppStore';
+import { ThemeProvider } from '@/ui/theme';
 
 import { type StatePatch, stateWith } from './state';
 

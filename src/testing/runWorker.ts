@@ -14,8 +14,8 @@
 import type { UnknownAction } from 'redux';
 import { type EffectMiddleware, runSaga, type Saga, stdChannel, type Task } from 'redux-saga';
 
-import type { RootState } from '@/core/app/sliceTable';
-import { rootReducer } from '@/core/app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
+import { rootReducer } from '@/app/sliceTable';
 import type { AppAction } from '@/core/types';
 
 import { type StatePatch, stateWith } from './state';

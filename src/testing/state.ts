@@ -1,5 +1,5 @@
 // Test-only: a store state written as the fields that matter, over every slice's initial state.
-import { rootReducer, type RootState } from '@/core/app/sliceTable';
+import { rootReducer, type RootState } from '@/app/sliceTable';
 
 /** Per slice, the fields to set over its initial state. */
 export type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> };

@@ -11,9 +11,9 @@ import {
 } from '@/core/api/traces';
 import type { ApiError } from '@/core/api/types';
 import { LOGIN_ERROR_CODES } from '@/core/constants';
-import { Colors, Pixel } from '@/shell/theme';
-import { dialogRole, Icon, modalStyles, Text } from '@/shell/ui';
-import { DialogButtons } from '@/shell/ui/dialogs/DialogButtons';
+import { dialogRole, Icon, modalStyles, Text } from '@/ui';
+import { DialogButtons } from '@/ui/dialogs/DialogButtons';
+import { Colors, Pixel } from '@/ui/theme';
 
 export interface LoginAttemptsModalProps {
   visible: boolean;

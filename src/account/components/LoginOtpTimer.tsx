@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Fonts, makeThemedStyles } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 export interface LoginOtpTimerProps {
   /** Whole seconds to count down from; 15 when absent or 0. */

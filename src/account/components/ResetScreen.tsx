@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { isIOS } from '@/core/helpers';
-import { Colors, Images } from '@/shell/theme';
-import { Loading, Logo, StatusBar, Text } from '@/shell/ui';
+import { Loading, Logo, StatusBar, Text } from '@/ui';
+import { Colors, Images } from '@/ui/theme';
 
 import { useResetStyles } from '../resetStyles';
 

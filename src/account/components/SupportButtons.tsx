@@ -1,6 +1,6 @@
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Button } from '@/shell/ui';
+import { Button } from '@/ui';
 
 import { callSupport, mailSupport } from '../supportContact';
 

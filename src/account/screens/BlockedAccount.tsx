@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { asRecord } from '@/core/records';
-import { Colors } from '@/shell/theme';
-import { Icon, RoundedBackButton, StatusBar, Text } from '@/shell/ui';
+import { Icon, RoundedBackButton, StatusBar, Text } from '@/ui';
+import { Colors } from '@/ui/theme';
 
 import { SupportButtons } from '../components/SupportButtons';
 import { useDeadEndStyles } from '../deadEndStyles';

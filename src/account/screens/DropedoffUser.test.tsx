@@ -6,13 +6,13 @@ import { saveFcmToken } from '@/core/sessionStorage';
 import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
 import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
-import { dark, light } from '@/shell/theme';
 import type { VnAvailabilityStatus } from '@/signup';
 import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
+import { dark, light } from '@/ui/theme';
 
 import { DropedoffUser } from './DropedoffUser';
 

@@ -11,14 +11,14 @@ import { NavigationService } from '@/core/NavigationService';
 import { getFcmToken } from '@/core/sessionStorage';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { supportChat } from '@/platform/supportChat';
-import { Images } from '@/shell/theme';
-import { Button, Input, Loading, Logo, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
 import {
   checkVNAvailablityStatusRequest,
   InputLabel,
   selectIsSplashLoading,
   selectVnAvailabilityStatus,
 } from '@/signup';
+import { Button, Input, Loading, Logo, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { Images } from '@/ui/theme';
 
 import { logoutRequest } from '../actions';
 import { useLaunchScreenStyles } from '../launchScreenStyles';

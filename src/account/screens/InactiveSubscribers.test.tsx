@@ -5,11 +5,11 @@ import { connectionChange } from '@/core/network/networkReducer';
 import { saveFcmToken } from '@/core/sessionStorage';
 import { supportChatStandIn } from '@/platform/supportChat/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
-import { dark, light } from '@/shell/theme';
 import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
+import { dark, light } from '@/ui/theme';
 
 import { InactiveSubscribers } from './InactiveSubscribers';
 

@@ -5,8 +5,8 @@ import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } fr
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { getFcmToken } from '@/core/sessionStorage';
-import { Fonts, Images, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Button, Icon, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
+import { Button, Icon, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { logoutRequest } from '../actions';
 import { selectIsLoggingOut } from '../selectors';

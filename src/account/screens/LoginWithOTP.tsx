@@ -9,8 +9,7 @@ import { logApxorEvent } from '@/core/engagement';
 import { isEmpty } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { showToast } from '@/core/toast';
-import { useMountedRef } from '@/shell/hooks';
-import { Colors, Fonts, Images, makeThemedStyles } from '@/shell/theme';
+import { checkVNAvailablityStatusRequest, InputLabel } from '@/signup';
 import {
   Button,
   Input,
@@ -20,8 +19,9 @@ import {
   StatusBar,
   Text,
   useOnlineGuard,
-} from '@/shell/ui';
-import { checkVNAvailablityStatusRequest, InputLabel } from '@/signup';
+} from '@/ui';
+import { useMountedRef } from '@/ui/hooks';
+import { Colors, Fonts, Images, makeThemedStyles } from '@/ui/theme';
 
 import { forgotPasswordApiCall } from '../accountApi';
 import { loginViaOTP, loginViaOTPLoading, loginViaOTPReset } from '../actions';

@@ -5,8 +5,8 @@ import { RECAPTCHA_ACTIONS } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { showToast } from '@/core/toast';
-import { Colors } from '@/shell/theme';
-import { Button, Input, Text, useOnlineGuard } from '@/shell/ui';
+import { Button, Input, Text, useOnlineGuard } from '@/ui';
+import { Colors } from '@/ui/theme';
 
 import { forgotPasswordRequest, otpRequest } from '../actions';
 import { ResetScreen, ResetTextButton } from '../components/ResetScreen';

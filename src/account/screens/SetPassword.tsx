@@ -5,8 +5,8 @@ import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { showToast } from '@/core/toast';
-import { Colors } from '@/shell/theme';
-import { Button, Icon, Input, Text, useOnlineGuard } from '@/shell/ui';
+import { Button, Icon, Input, Text, useOnlineGuard } from '@/ui';
+import { Colors } from '@/ui/theme';
 
 import { setPasswordRequest } from '../actions';
 import { ResetScreen, ResetTextButton } from '../components/ResetScreen';

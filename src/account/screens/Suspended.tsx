@@ -1,8 +1,8 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { SUPPORT_MAIL_ID } from '@/core/constants';
-import { Colors, Images } from '@/shell/theme';
-import { RoundedBackButton, StatusBar, Text } from '@/shell/ui';
+import { RoundedBackButton, StatusBar, Text } from '@/ui';
+import { Colors, Images } from '@/ui/theme';
 
 import { useDeadEndStyles } from '../deadEndStyles';
 import { mailSupport } from '../supportContact';

@@ -1,5 +1,5 @@
-import { Button } from '@/shell/ui/Button';
-import { BottomModal } from '@/shell/ui/dialogs/BottomModal';
+import { Button } from '@/ui/Button';
+import { BottomModal } from '@/ui/dialogs/BottomModal';
 
 export interface ContactModalProps {
   visible?: boolean;

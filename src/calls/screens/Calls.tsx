@@ -1,4 +1,4 @@
-import { PlaceholderTopTabs, type TopTabEntry } from '@/shell/ui/PlaceholderTopTabs';
+import { PlaceholderTopTabs, type TopTabEntry } from '@/ui/PlaceholderTopTabs';
 
 import { CallLogs } from './CallLogs';
 import { VoiceMails } from './VoiceMails';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 /** The voicemail list, a top tab of the calls tab; a placeholder until it is built. */
 export function VoiceMails() {

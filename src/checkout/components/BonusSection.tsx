@@ -6,8 +6,8 @@ import { shallowEqual } from 'react-redux';
 import { isIOS } from '@/core/helpers';
 import { useAppSelector } from '@/core/hooks';
 import { showToast } from '@/core/toast';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { BillImages } from '../assets/billImages';
 import { selectBonusCodes, selectDiscount } from '../selectors';

@@ -7,9 +7,9 @@ import { logApxorEvent } from '@/core/engagement';
 import { isIOS } from '@/core/helpers';
 import { useAppSelector } from '@/core/hooks';
 import { showToast } from '@/core/toast';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Input, Text, useOnlineGuard } from '@/shell/ui';
 import { selectSignupStatus, selectSignupUserId } from '@/signup';
+import { Icon, Input, Text, useOnlineGuard } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { selectDiscount, selectDiscountHasError } from '../selectors';
 import type { DiscountCodeControls } from './DiscountSheet';

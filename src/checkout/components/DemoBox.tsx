@@ -2,9 +2,9 @@ import { Pressable } from 'react-native';
 
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import { makeThemedStyles, useTheme } from '@/shell/theme';
-import { Card, Icon, Text, useOnlineGuard } from '@/shell/ui';
 import { selectSelectedNumber, selectSignupStatus } from '@/signup';
+import { Card, Icon, Text, useOnlineGuard } from '@/ui';
+import { makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { toggleDemo } from '../actions';
 import { selectIsDemoRequested } from '../selectors';

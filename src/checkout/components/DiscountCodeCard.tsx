@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Input, Text } from '@/shell/ui';
+import { Input, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 interface CardCommon {
   /** Its apply is running: the spinner shows and the button takes no taps. */

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
+import type { RootState } from '@/app/sliceTable';
 import { APPLY_DISCOUNT_CODE } from '@/core/actionTypes';
-import type { RootState } from '@/core/app/sliceTable';
 import { logApxorEvent } from '@/core/engagement';
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import { Fonts, makeThemedStyles } from '@/shell/theme';
-import { BottomModal, Text, useOnlineGuard } from '@/shell/ui';
 import { selectSelectedNumber, selectSelectedPlan, selectSignupUserId } from '@/signup';
+import { BottomModal, Text, useOnlineGuard } from '@/ui';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { applyDiscountCode, resetDiscountCode } from '../actions';
 import { BillImages } from '../assets/billImages';

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { Fonts, makeThemedStyles } from '@/shell/theme';
-import { Card, Text } from '@/shell/ui';
+import { Card, Text } from '@/ui';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { type GstFormControls, useIsGstCardShown } from './GstSheet';
 

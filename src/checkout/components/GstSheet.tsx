@@ -4,10 +4,10 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import { useKeyboardHeight } from '@/shell/hooks';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { BottomModal, Button, Icon, Input, Text, useOnlineGuard } from '@/shell/ui';
 import { selectSelectedNumber, selectSignupStatus } from '@/signup';
+import { BottomModal, Button, Icon, Input, Text, useOnlineGuard } from '@/ui';
+import { useKeyboardHeight } from '@/ui/hooks';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { addGSTDetails } from '../actions';
 import { selectGstDetails, selectIsCheckoutLoading } from '../selectors';

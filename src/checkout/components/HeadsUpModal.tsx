@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Modal, View } from 'react-native';
 
-import { Button, dialogRole, modalStyles, Text } from '@/shell/ui';
+import { Button, dialogRole, modalStyles, Text } from '@/ui';
 
 import { useCheckoutStyles } from '../useCheckoutStyles';
 

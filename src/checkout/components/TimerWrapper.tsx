@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '@/core/app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
 import { getRemainingSeconds, getRemainingTime, isIOS } from '@/core/helpers';
 import { useAppSelector } from '@/core/hooks';
-import { Fonts, makeThemedStyles } from '@/shell/theme';
-import { Text } from '@/shell/ui/Text';
 import type { NumberReservationRecord } from '@/signup';
+import { Text } from '@/ui/Text';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 import type { PaymentProgress } from '../processingPaymentReducer';
 import { TimerRanOut } from '../screens/TimerRanOut';

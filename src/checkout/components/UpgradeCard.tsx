@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { Fonts, makeThemedStyles } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { BillImages } from '../assets/billImages';
 import { PulsingCircle } from './PulsingCircle';

@@ -10,11 +10,11 @@ import { connectionChange } from '@/core/network/networkReducer';
 import type { AppAction } from '@/core/types';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
-import { Text } from '@/shell/ui';
 import { setSelectedNumber, setSelectedPlan } from '@/signup';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
+import { Text } from '@/ui';
 
 import {
   addGSTDetailsFailed,

@@ -5,9 +5,9 @@ import * as T from '@/core/actionTypes';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
-import { CONSTANT_COLORS, dark, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
+import { CONSTANT_COLORS, dark, light } from '@/ui/theme';
 
 import * as accountInfoApi from '../accountInfoApi';
 import { AccountInfo } from './AccountInfo';

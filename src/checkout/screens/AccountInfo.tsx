@@ -10,7 +10,6 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { selectIsToviraPro } from '@/core/profile/selectors';
 import { minutesBarColor, minutesBarWidth, selectCallMinutes } from '@/home';
-import { useTheme } from '@/shell/theme';
 import {
   Button,
   Card,
@@ -21,7 +20,8 @@ import {
   StatusBar,
   Text,
   useOnlineGuard,
-} from '@/shell/ui';
+} from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 import { accountInfoAutoSigninApi } from '../accountInfoApi';
 import { fetchPurchaseHistory } from '../actions';

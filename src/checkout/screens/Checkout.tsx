@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { selectProfile } from '@/account';
+import type { RootState } from '@/app/sliceTable';
 import {
   logEvent,
   makeEventName,
@@ -24,7 +25,6 @@ import {
   SIGNUP_IAP_$numberType$,
   SIGNUP_IAP_$planType$,
 } from '@/core/analytics';
-import type { RootState } from '@/core/app/sliceTable';
 import { CURRENCY, USER_STATUSES } from '@/core/constants';
 import {
   CHANGE_PLAN_CLICKED,
@@ -39,9 +39,6 @@ import {
 import { getFormattedPrice, isIOS, timeoutValue, titleCase } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { setLoggedIn } from '@/core/sessionStorage';
-import { useKeyboardHeight, useMountedRef } from '@/shell/hooks';
-import { Colors, Images } from '@/shell/theme';
-import { Button, FooterSpace, Loading, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
 import {
   type InAppOrderRequest,
   type PlanRecord,
@@ -58,6 +55,9 @@ import {
   SignupHeader,
   type VirtualNumberRecord,
 } from '@/signup';
+import { Button, FooterSpace, Loading, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { useKeyboardHeight, useMountedRef } from '@/ui/hooks';
+import { Colors, Images } from '@/ui/theme';
 
 import {
   createOrderRequest,

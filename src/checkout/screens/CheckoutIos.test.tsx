@@ -10,11 +10,11 @@ import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import type { StoreProduct } from '@/platform/store/types';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
-import { FooterSpace } from '@/shell/ui';
 import type { PlanRecord, VirtualNumberRecord } from '@/signup';
 import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
+import { FooterSpace } from '@/ui';
 
 import {
   fetchCheckoutDetailsFailed,

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SUPPORT_MAIL_ID, SUPPORT_NUMBER } from '@/core/constants';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
-import { dark, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
+import { dark, light } from '@/ui/theme';
 
 import { FailedPayment } from './FailedPayment';
 

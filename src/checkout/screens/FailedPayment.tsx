@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { SupportButtons } from '@/account';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, StatusBar, Text } from '@/shell/ui';
+import { Icon, StatusBar, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 const useStyles = makeThemedStyles(({ colors }) => ({
   root: {

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 
+import { installFirstTimeKYCSetter } from '@/app/navigation/firstTimeKYC';
 import { getLoggedIn, setLoggedIn, setLoggedInListner } from '@/core/sessionStorage';
 import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
-import { installFirstTimeKYCSetter } from '@/shell/navigation/firstTimeKYC';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 

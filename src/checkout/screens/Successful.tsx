@@ -8,15 +8,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, View } from 'react-native';
 
+import { setFirstTimeKYC } from '@/app/navigation/firstTimeKYC';
 import { timeoutValue } from '@/core/helpers';
 import { isIOS } from '@/core/helpers/platform';
 import { useAppDispatch } from '@/core/hooks';
 import { setLoggedIn } from '@/core/sessionStorage';
 import { onboardingVoiceRequest } from '@/home';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { setFirstTimeKYC } from '@/shell/navigation/firstTimeKYC';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { StatusBar, Text } from '@/shell/ui';
+import { StatusBar, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { paymentSuccessImage } from '../assets/paymentResultImages';
 

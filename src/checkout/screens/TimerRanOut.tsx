@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { RootState } from '@/app/sliceTable';
 import { fetchProfileStatus } from '@/core/actions';
 import { logEvent, SIGNUP_TIMEOUT } from '@/core/analytics';
-import type { RootState } from '@/core/app/sliceTable';
 import { logApxorEvent, TIMEOUT_CLICKED } from '@/core/engagement';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
-import { useMountedRef } from '@/shell/hooks';
-import { Fonts, makeThemedStyles } from '@/shell/theme';
-import { BackGestureDetector } from '@/shell/ui/BackGestureDetector';
-import { Button } from '@/shell/ui/Button';
-import { Loading } from '@/shell/ui/Loading';
-import { Text } from '@/shell/ui/Text';
 import { resetSignupOptionSelection } from '@/signup';
+import { BackGestureDetector } from '@/ui/BackGestureDetector';
+import { Button } from '@/ui/Button';
+import { useMountedRef } from '@/ui/hooks';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 const selectMinutes = (state: RootState) => state.blockVMN.data.blocked_for ?? '';
 const selectIsSignupLoading = (state: RootState) => state.signupCalls.isLoading;

@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { createAppStore } from '@/app/createAppStore';
+import { PERSIST_KEY, PERSIST_VERSION } from '@/app/persistence';
 import * as T from '@/core/actionTypes';
-import { createAppStore } from '@/core/app/createAppStore';
-import { PERSIST_KEY, PERSIST_VERSION } from '@/core/app/persistence';
 import { setLoggedIn } from '@/core/sessionStorage';
 import type { AppAction } from '@/core/types';
 import { store as standInStore } from '@/platform/store/index.web';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { RootState } from '@/core/app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
 import { isRecord } from '@/core/records';
 import { store } from '@/platform/store';
 import type { StorePurchase } from '@/platform/store/types';

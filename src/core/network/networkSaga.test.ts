@@ -1,7 +1,7 @@
+import { createAppStore } from '@/app/createAppStore';
 import { connectivityStandIn } from '@/platform/connectivity/standIn';
 import { DEMO_ORIGIN, installDemoBackend } from '@/testing/demoBackend';
 
-import { createAppStore } from '../app/createAppStore';
 import { ping, PING_INTERVAL, PING_TIMEOUT } from './networkSaga';
 
 const PING_URL = 'http://127.0.0.1:4010/health';

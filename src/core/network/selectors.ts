@@ -1,4 +1,4 @@
-import type { RootState } from '../app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
 
 /** Whether the backend can be reached; screens check it before a server action. */
 export const selectIsConnected = (state: RootState): boolean => state.network.isConnected;

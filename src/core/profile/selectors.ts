@@ -1,4 +1,5 @@
-import type { RootState } from '../app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
+
 import { isRecord } from '../records';
 import type { LoadingStatusRecord } from './loadingStatus';
 

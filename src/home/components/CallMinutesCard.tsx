@@ -3,8 +3,8 @@ import { Image, View } from 'react-native';
 import { HOME_MINUTES_MOREINFO, logEvent } from '@/core/analytics';
 import { CALL_MINUTES_CLICKED, logApxorEvent } from '@/core/engagement';
 import { isIOS } from '@/core/helpers';
-import { Fonts, Images, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import type { CallMinutesRecord } from '../types';
 import { minutesBarColor, minutesBarWidth } from './cardLogic';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { isIOS } from '@/core/helpers';
-import { Fonts, isIphoneX, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, Text } from '@/ui';
+import { Fonts, isIphoneX, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { Touchable } from './Touchable';
 

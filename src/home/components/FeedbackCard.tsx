@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { HOME_FEEDBACK, logEvent } from '@/core/analytics';
 import { FEEDBACK_CLICKED, logApxorEvent } from '@/core/engagement';
 import { openLink } from '@/core/helpers';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { feedbackMailLink } from './feedbackMailbox';
 import { Touchable } from './Touchable';

@@ -1,6 +1,6 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { Colors, makeThemedStyles } from '@/shell/theme';
+import { Colors, makeThemedStyles } from '@/ui/theme';
 
 export interface HomeAnimationProps {
   style: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { makeThemedStyles } from '@/shell/theme';
+import { makeThemedStyles } from '@/ui/theme';
 
 import type { CarouselCard } from '../types';
 import { Touchable } from './Touchable';

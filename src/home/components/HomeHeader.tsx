@@ -4,8 +4,8 @@ import { TouchableOpacity, View } from 'react-native';
 import type { ProfileDetails, ProfileStatuses } from '@/account';
 import { HOME_PLAN_NAME_REDIRECTION, logEvent } from '@/core/analytics';
 import { isIOS } from '@/core/helpers';
-import { Fonts, isIphoneX, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Fonts, isIphoneX, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { HomeAnimation } from './HomeAnimation';
 import type { WebAccountModal } from './SuccessView';

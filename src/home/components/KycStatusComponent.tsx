@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
-import { Fonts, makeThemedStyles } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { HomeImages } from '../assets/images';
 import type { HomeNavigation } from './SuccessView';

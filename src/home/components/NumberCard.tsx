@@ -15,8 +15,8 @@ import {
   TOVIRA_NUMBER_SHARE_CLICKED,
 } from '@/core/engagement';
 import { useAppDispatch } from '@/core/hooks';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { setCallSettingsToggle } from '../actions';
 import { displayedNumber, tenDigitNumber } from './cardLogic';

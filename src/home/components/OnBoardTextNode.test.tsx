@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { dark, Fonts, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
+import { dark, Fonts, light } from '@/ui/theme';
 
 import { OnBoardTextNode } from './OnBoardTextNode';
 

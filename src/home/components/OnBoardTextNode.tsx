@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 
 import { RAPIDO, SWIGGY, WHATSAPP } from '@/core/constants';
-import { Fonts, makeThemedStyles } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 /** A run of the header; `bold` runs stand out. */
 type Run = readonly [text: string, bold?: boolean];

@@ -10,8 +10,8 @@ import { RAPIDO, SWIGGY, WHATSAPP } from '@/core/constants';
 import { APP_CARD_CLICKED, logApxorEvent } from '@/core/engagement';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
-import { Fonts, Images, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, Text } from '@/ui';
+import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { type PartnerAppCard, partnerAppCards } from '../partnerAppCards';
 import { selectSocialEngagementToggle } from './cardSelectors';

@@ -4,8 +4,8 @@ import { useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { selectIsConnected } from '@/core/network/selectors';
 import { showToast } from '@/core/toast';
-import { makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, PasscodeVideoModal, Text } from '@/shell/ui';
+import { Icon, PasscodeVideoModal, Text } from '@/ui';
+import { makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { EntryButton, EntryCard, useEntryCardStyles } from './EntryCard';
 import { Touchable } from './Touchable';

@@ -17,8 +17,8 @@ import {
   MY_REWARDS_CLICKED,
 } from '@/core/engagement';
 import { NavigationService } from '@/core/NavigationService';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, labelOfTexts, Text } from '@/shell/ui';
+import { Icon, labelOfTexts, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { tenDigitNumber } from './cardLogic';
 import { EntryButton, EntryCard, useEntryCardStyles } from './EntryCard';

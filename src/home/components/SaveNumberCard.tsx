@@ -2,8 +2,8 @@ import { Image } from 'react-native';
 
 import { HOME_SAVE_TOVIRA_CONTACT, logEvent } from '@/core/analytics';
 import { logApxorEvent, SAVE_CONTACT_CLICKED } from '@/core/engagement';
-import { Images, makeThemedStyles } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Images, makeThemedStyles } from '@/ui/theme';
 
 import type { DidRecord } from '../types';
 import { EntryButton, EntryCard, useEntryCardStyles } from './EntryCard';

@@ -4,7 +4,7 @@ import type { ProfileStats } from '@/account';
 import { HOME_STATS_CALLS, HOME_STATS_MESSAGES, logEvent } from '@/core/analytics';
 import { CALLS_CLICKED, logApxorEvent } from '@/core/engagement';
 import { NavigationService } from '@/core/NavigationService';
-import { makeThemedStyles } from '@/shell/theme';
+import { makeThemedStyles } from '@/ui/theme';
 
 import { Tile } from './Tile';
 

@@ -9,11 +9,11 @@ import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { clipboardStandIn } from '@/platform/clipboard/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
-import { dark, light } from '@/shell/theme';
 import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { recordSideEffects } from '@/testing/sideEffects';
+import { dark, light } from '@/ui/theme';
 
 import { partnerAppCards } from '../partnerAppCards';
 import { FEEDBACK_MAIL_ID } from './feedbackMailbox';

@@ -5,8 +5,8 @@ import Modal from 'react-native-modal';
 import type { ProfileDetails, ProfileStats, ProfileStatuses } from '@/account';
 import { RENEWAL_SUFFICIENT } from '@/core/constants';
 import { useAppSelector } from '@/core/hooks';
-import { makeThemedStyles, useTheme } from '@/shell/theme';
-import { BottomModal, dialogRole, Loading, StatusBar } from '@/shell/ui';
+import { BottomModal, dialogRole, Loading, StatusBar } from '@/ui';
+import { makeThemedStyles, useTheme } from '@/ui/theme';
 
 import type { CallMinutesRecord, CarouselCard, DidRecord } from '../types';
 import { PAUSE_SHEET_HEADING } from './callBlocker/PauseCallFilterSheet';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, labelOfTexts, Text } from '@/shell/ui';
+import { Icon, labelOfTexts, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { Touchable } from './Touchable';
 

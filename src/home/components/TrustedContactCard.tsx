@@ -1,6 +1,6 @@
 import { HOME_ADD_TRUSTED_CONTACT, logEvent } from '@/core/analytics';
-import { useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 import { EntryButton, EntryCard, useEntryCardStyles } from './EntryCard';
 

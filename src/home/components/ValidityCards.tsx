@@ -8,8 +8,8 @@ import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, labelOfTexts, Text } from '@/shell/ui';
+import { Icon, labelOfTexts, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { animateNextLayout } from '../layoutAnimation';
 import { validityTextFor } from '../validityText';

@@ -1,7 +1,7 @@
 import type { ProfileDetails, RenewalRecord } from '@/account';
 import { RENEWAL_DAY, RENEWAL_WEEK } from '@/core/constants';
 import { getToviraFirstFive, getToviraLastFive } from '@/core/helpers';
-import type { ThemePalette } from '@/shell/theme';
+import type { ThemePalette } from '@/ui/theme';
 
 // The few rules of the home cards that are more than layout.
 

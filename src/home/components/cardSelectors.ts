@@ -1,5 +1,5 @@
 import type { RenewalRecord } from '@/account';
-import type { RootState } from '@/core/app/sliceTable';
+import type { RootState } from '@/app/sliceTable';
 import { asRecord } from '@/core/records';
 
 // The home cards' own reads of the profile slice.

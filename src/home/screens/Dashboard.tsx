@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchValidity, logoutRequest, selectProfile, selectProfileStatuses } from '@/account';
+import type { RootState } from '@/app/sliceTable';
 import { accountInfoAutoSigninRequest } from '@/checkout';
 import { fetchProfileStatusSilent } from '@/core/actions';
 import {
@@ -14,7 +15,6 @@ import {
   HOMESCREEN,
   logEvent,
 } from '@/core/analytics';
-import type { RootState } from '@/core/app/sliceTable';
 import { APP_STORE_LINK, PLAY_STORE_LINK, PROFILE_STATUSES } from '@/core/constants';
 import { HOME_PAGE_LAUNCHED, logApxorEvent } from '@/core/engagement';
 import { openLink, shareTovira } from '@/core/helpers';
@@ -37,7 +37,7 @@ import { notifications } from '@/platform/notifications';
 import { storeVersion } from '@/platform/storeVersion';
 import { supportChat } from '@/platform/supportChat';
 import { systemAlert } from '@/platform/systemAlert';
-import { Button, Text, useOnlineGuard } from '@/shell/ui';
+import { Button, Text, useOnlineGuard } from '@/ui';
 
 import { getCallMinDetailsRequest, globalSettingsRequest } from '../actions';
 import { useCallBlocker } from '../components/callBlocker/useCallBlocker';

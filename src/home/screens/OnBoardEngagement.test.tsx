@@ -10,12 +10,12 @@ import { engagementStandIn } from '@/platform/engagement/standIn';
 import { urlOpener } from '@/platform/urlOpener';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 import { videoPlayerStandIn } from '@/platform/videoPlayer/standIn';
-import { Colors } from '@/shell/theme';
 import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
+import { Colors } from '@/ui/theme';
 
 import { partnerAppCards } from '../partnerAppCards';
 import { OnBoardEngagement } from './OnBoardEngagement';

@@ -38,8 +38,8 @@ import { asRecord } from '@/core/records';
 import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
 import { urlOpener } from '@/platform/urlOpener';
-import { Colors, Fonts, Images, makeThemedStyles } from '@/shell/theme';
-import { Icon, Loading, RoundedBackButton, Text, VideoModal } from '@/shell/ui';
+import { Icon, Loading, RoundedBackButton, Text, VideoModal } from '@/ui';
+import { Colors, Fonts, Images, makeThemedStyles } from '@/ui/theme';
 
 import { OnBoardTextNode } from '../components/OnBoardTextNode';
 import { findPartnerAppCard, type PartnerAppCard } from '../partnerAppCards';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 /** The document's server check; a placeholder until it is built. */
 export function KycValidation() {

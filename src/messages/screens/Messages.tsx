@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
-import { PlaceholderTopTabs, type TopTabEntry } from '@/shell/ui/PlaceholderTopTabs';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderTopTabs, type TopTabEntry } from '@/ui/PlaceholderTopTabs';
 
 function InboxMessages() {
   return <PlaceholderScreen name="InboxMessages" embedded />;

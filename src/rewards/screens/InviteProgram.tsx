@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 /** The rewards programme; a placeholder until it is built. */
 export function InviteProgram() {

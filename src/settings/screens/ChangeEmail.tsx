@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 /** The e-mail change; a placeholder until it is built. */
 export function ChangeEmail() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 /** The terms page; a placeholder until it is built. */
 export function TermsConditions() {

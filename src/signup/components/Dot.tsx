@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { makeThemedStyles } from '@/shell/theme';
+import { makeThemedStyles } from '@/ui/theme';
 
 export interface DotProps {
   /** The page shown: the ring is filled. */

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, View } from 'react-native';
 
-import { Fonts, Images, makeThemedStyles } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Fonts, Images, makeThemedStyles } from '@/ui/theme';
 
 import { SignupImages } from '../assets/images';
 

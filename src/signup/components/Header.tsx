@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Fonts, makeThemedStyles } from '@/shell/theme';
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 export interface HeaderProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Colors } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
+import { Colors } from '@/ui/theme';
 
 import { Header } from './Header';
 import { NumberCard, rippleColor } from './NumberCard';

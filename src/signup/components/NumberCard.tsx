@@ -2,8 +2,8 @@ import Color from 'color';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { useTheme } from '@/shell/theme';
-import { labelOfTexts, Text } from '@/shell/ui';
+import { labelOfTexts, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 import { SignupImages } from '../assets/images';
 import { useNumberTypeStyles } from './numberTypeStyles';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { FREE, PREMIUIM, SIMILAR, VIP } from '@/account';
-import { useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 import type { StartingPriceEntry, VirtualNumberRecord } from '../types';
 import { NumberCard } from './NumberCard';

@@ -1,4 +1,4 @@
-import { Fonts, makeThemedStyles } from '@/shell/theme';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 /** The styles of the number-type sections, the number rows, their badge and the pill. */
 export const useNumberTypeStyles = makeThemedStyles(({ colors }) => ({

@@ -1,4 +1,4 @@
-import { Fonts, makeThemedStyles, Pixel } from '@/shell/theme';
+import { Fonts, makeThemedStyles, Pixel } from '@/ui/theme';
 
 /** The sign-up notice's sheet: white on black in both palettes. */
 export const useSignUpStyles = makeThemedStyles(({ colors }) => ({

@@ -1,4 +1,4 @@
-import { makeThemedStyles } from '@/shell/theme';
+import { makeThemedStyles } from '@/ui/theme';
 
 /** The web-view screens' sheet: the page sits on the card colour of the active palette. */
 export const useWebViewStyles = makeThemedStyles(({ colors }) => ({

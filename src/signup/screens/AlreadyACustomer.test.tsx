@@ -13,8 +13,8 @@ import type { AppAction } from '@/core/types';
 import { captchaStandIn } from '@/platform/captcha/standIn';
 import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
-import { dark, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
+import { dark, light } from '@/ui/theme';
 
 import { setSelectedNumberType } from '../actions';
 import type { SignupRegistrationRequest } from '../types';

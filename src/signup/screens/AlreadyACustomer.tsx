@@ -18,8 +18,8 @@ import { showToast } from '@/core/toast';
 import { captcha } from '@/platform/captcha';
 import type { CaptchaHandle } from '@/platform/captcha/types';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Button, Loading, StatusBar, Text, useOnlineGuard } from '@/shell/ui';
+import { Button, Loading, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { resetSignupOptionSelection } from '../actions';
 import { readSignupCaptcha } from '../captchaAnswer';

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { installFirstTimeKYCSetter } from '@/app/navigation/firstTimeKYC';
 import { NavigationService } from '@/core/NavigationService';
 import { isFirstInstalled } from '@/core/sessionStorage';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { audioStandIn } from '@/platform/audio/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
-import { installFirstTimeKYCSetter } from '@/shell/navigation/firstTimeKYC';
-import { dark, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
+import { dark, light } from '@/ui/theme';
 
 import { AppIntro } from './AppIntro';
 

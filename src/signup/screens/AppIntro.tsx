@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { setFirstTimeKYC } from '@/app/navigation/firstTimeKYC';
 import {
   logEvent,
   ONBOARDING_FINISH,
@@ -17,9 +18,8 @@ import { selectIsKycMandatory } from '@/core/profile/selectors';
 import { isRecord } from '@/core/records';
 import { setFirstInstalled } from '@/core/sessionStorage';
 import { audio } from '@/platform/audio';
-import { setFirstTimeKYC } from '@/shell/navigation/firstTimeKYC';
-import { makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, StatusBar } from '@/shell/ui';
+import { Icon, StatusBar } from '@/ui';
+import { makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { INTRO_SLIDES, IntroSlideView } from '../components/intro/IntroSlides';
 import { useVoiceSample } from '../components/intro/useVoiceSample';

@@ -16,8 +16,8 @@ import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
-import { Colors, Fonts, makeThemedStyles } from '@/shell/theme';
-import { FooterSpace, Loading, RoundedBackButton, StatusBar, Text } from '@/shell/ui';
+import { FooterSpace, Loading, RoundedBackButton, StatusBar, Text } from '@/ui';
+import { Colors, Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { fetchPlans, setSelectedPlan } from '../actions';
 import { PlanButton } from '../components/plans/PlanButton';

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AutoFillOtp, LoginOtpTimer, sendV2OTPApi } from '@/account';
+import type { RootState } from '@/app/sliceTable';
 import { TimerWrapper } from '@/checkout';
 import { logEvent, SIGNUP_RESEND_OTP, SIGNUP_SEND_OTP, SIGNUP_VIEW_TC } from '@/core/analytics';
-import type { RootState } from '@/core/app/sliceTable';
 import { BuildConfig } from '@/core/BuildConfig';
 import { RECAPTCHA_ACTIONS } from '@/core/constants';
 import {
@@ -23,8 +23,6 @@ import { isRecord } from '@/core/records';
 import { showToast } from '@/core/toast';
 import { captcha } from '@/platform/captcha';
 import type { CaptchaHandle } from '@/platform/captcha/types';
-import { useMountedRef } from '@/shell/hooks';
-import { Colors, Fonts, makeThemedStyles } from '@/shell/theme';
 import {
   Button,
   Input,
@@ -33,7 +31,9 @@ import {
   StatusBar,
   Text,
   useOnlineGuard,
-} from '@/shell/ui';
+} from '@/ui';
+import { useMountedRef } from '@/ui/hooks';
+import { Colors, Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { registerUserV2 } from '../actions';
 import { readSignupCaptcha } from '../captchaAnswer';

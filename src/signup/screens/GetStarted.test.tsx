@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import * as storeModule from '@/app/createAppStore';
 import * as T from '@/core/actionTypes';
-import * as storeModule from '@/core/app/createAppStore';
 import { NavigationService } from '@/core/NavigationService';
 import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
@@ -26,9 +26,7 @@ function Other() {
 }
 
 async function open(availability: VnAvailabilityStatus = {}, theme?: 'light' | 'dark') {
-  const realCreate = jest.requireActual<typeof storeModule>(
-    '@/core/app/createAppStore',
-  ).createAppStore;
+  const realCreate = jest.requireActual<typeof storeModule>('@/app/createAppStore').createAppStore;
   jest.spyOn(storeModule, 'createAppStore').mockImplementation((options) => {
     const made = realCreate(options);
     recordDispatches(made.store, (action) => sent.push(action));

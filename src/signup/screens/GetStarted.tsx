@@ -7,8 +7,8 @@ import { logEvent, SIGNUP_START_PAID } from '@/core/analytics';
 import { GET_STARTED_CLICKED, logApxorEvent, LOGIN_CLICKED } from '@/core/engagement';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Button, StatusBar, Text } from '@/shell/ui';
+import { Button, StatusBar, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { checkVNAvailablityStatusRequest, fetchYouTubeUrlRequest } from '../actions';
 import { SignupImages } from '../assets/images';

@@ -12,12 +12,12 @@ import type { AppAction } from '@/core/types';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
 import { storeStandIn } from '@/platform/store/standIn';
-import { dark, light } from '@/shell/theme';
-import { VideoModal } from '@/shell/ui';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
+import { VideoModal } from '@/ui';
+import { dark, light } from '@/ui/theme';
 
 import type { VnAvailabilityStatus } from '../waitListReducer';
 import { LaunchScreen } from './LaunchScreen';

@@ -27,8 +27,8 @@ import { getToken } from '@/core/sessionStorage';
 import { showToast } from '@/core/toast';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { store } from '@/platform/store';
-import { Colors, Fonts, Images, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Loading, StatusBar, Text, VideoModal } from '@/shell/ui';
+import { Icon, Loading, StatusBar, Text, VideoModal } from '@/ui';
+import { Colors, Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { checkVNAvailablityStatusRequest, fetchYouTubeUrlRequest } from '../actions';
 import { launchActionArea, showsTopLogin } from '../components/launch/launchActions';

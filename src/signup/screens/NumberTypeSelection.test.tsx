@@ -1,19 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as storeModule from '@/app/createAppStore';
 import * as T from '@/core/actionTypes';
-import * as storeModule from '@/core/app/createAppStore';
 import { NavigationService } from '@/core/NavigationService';
 import { saveToken } from '@/core/sessionStorage';
 import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
-import { dark, light } from '@/shell/theme';
 import { recordDispatches } from '@/testing/dispatches';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
+import { dark, light } from '@/ui/theme';
 
 import { initialVmnsState } from '../vmNumbersReducer';
 import { NumberTypeSelection } from './NumberTypeSelection';
@@ -63,9 +63,7 @@ let navigate: jest.SpyInstance;
 
 /** Records every action dispatched to the next store rendered. */
 function recordAppDispatches() {
-  const realCreate = jest.requireActual<typeof storeModule>(
-    '@/core/app/createAppStore',
-  ).createAppStore;
+  const realCreate = jest.requireActual<typeof storeModule>('@/app/createAppStore').createAppStore;
   jest.spyOn(storeModule, 'createAppStore').mockImplementation((options) => {
     const made = realCreate(options);
     recordDispatches(made.store, (action) => sent.push(action));

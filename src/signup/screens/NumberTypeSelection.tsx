@@ -4,8 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { FREE, PREMIUIM, SIMILAR, VIP } from '@/account';
+import type { RootState } from '@/app/sliceTable';
 import { logEvent, makeEventName, SIGNUP_$category$_TYPE_VMN } from '@/core/analytics';
-import type { RootState } from '@/core/app/sliceTable';
 import {
   logApxorEvent,
   PREMIUM_NUMBER_SELECTED,
@@ -17,9 +17,9 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
-import { useMountedRef } from '@/shell/hooks';
-import { makeThemedStyles, useTheme } from '@/shell/theme';
-import { FooterSpace, Loading, RoundedBackButton, StatusBar, useOnlineGuard } from '@/shell/ui';
+import { FooterSpace, Loading, RoundedBackButton, StatusBar, useOnlineGuard } from '@/ui';
+import { useMountedRef } from '@/ui/hooks';
+import { makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { blockVmn, fetchVmns, setSelectedNumberType } from '../actions';
 import { type NumberSection, NumbersTypeCard } from '../components/NumbersTypeCard';

@@ -5,8 +5,8 @@ import { Button, StyleSheet, View } from 'react-native';
 
 import { appSettings } from '@/core/settings';
 import { webViewStandIn } from '@/platform/webView/standIn';
-import { dark, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
+import { dark, light } from '@/ui/theme';
 
 import { SignUPTermsConditions } from './SignUPTermsConditions';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { webView } from '@/platform/webView';
-import { Header, StatusBar } from '@/shell/ui';
+import { Header, StatusBar } from '@/ui';
 
 import { useWebViewStyles } from '../components/webViewStyles';
 import { websitePage } from '../website';

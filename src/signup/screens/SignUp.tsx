@@ -3,8 +3,8 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { isIOS, openLink } from '@/core/helpers';
 import { NavigationService } from '@/core/NavigationService';
-import { Images, useTheme } from '@/shell/theme';
-import { Button, Logo, StatusBar, Text } from '@/shell/ui';
+import { Button, Logo, StatusBar, Text } from '@/ui';
+import { Images, useTheme } from '@/ui/theme';
 
 import { useSignUpStyles } from '../components/signUpStyles';
 import { websitePage, websiteShown } from '../website';

@@ -5,10 +5,10 @@ import * as T from '@/core/actionTypes';
 import { NavigationService } from '@/core/NavigationService';
 import type { AppAction } from '@/core/types';
 import { engagementStandIn } from '@/platform/engagement/standIn';
-import { dark, light } from '@/shell/theme';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack, type ScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
+import { dark, light } from '@/ui/theme';
 
 import { UserIntro } from './UserIntro';
 

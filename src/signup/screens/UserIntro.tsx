@@ -9,8 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { selectIsProfileInfoLoading } from '@/core/profile/selectors';
 import { onboardingVoiceRequest, selectOnboardingVoice } from '@/home';
-import { Fonts, Images, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Loading, StatusBar, Text } from '@/shell/ui';
+import { Icon, Loading, StatusBar, Text } from '@/ui';
+import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 const WALKTHROUGH = 'Here’s a quick walkthrough';
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as storeModule from '@/app/createAppStore';
 import * as T from '@/core/actionTypes';
-import * as storeModule from '@/core/app/createAppStore';
 import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
@@ -46,9 +46,7 @@ const Stack = createStackNavigator();
 let sent: AppAction[] = [];
 
 function recordAppDispatches() {
-  const realCreate = jest.requireActual<typeof storeModule>(
-    '@/core/app/createAppStore',
-  ).createAppStore;
+  const realCreate = jest.requireActual<typeof storeModule>('@/app/createAppStore').createAppStore;
   jest.spyOn(storeModule, 'createAppStore').mockImplementation((options) => {
     const made = realCreate(options);
     recordDispatches(made.store, (action) => sent.push(action));

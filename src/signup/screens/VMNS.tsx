@@ -4,13 +4,13 @@ import { FlatList, type ListRenderItem, TouchableOpacity, View } from 'react-nat
 import { useStore } from 'react-redux';
 
 import { PREMIUIM, SIMILAR, VIP } from '@/account';
+import type { RootState } from '@/app/sliceTable';
 import {
   logEvent,
   makeEventName,
   SIGNUP_$category$_REFRESH_NUMBER,
   SIGNUP_$category$_VMN_SELECTED,
 } from '@/core/analytics';
-import type { RootState } from '@/core/app/sliceTable';
 import {
   logApxorEvent,
   NUMBER_PAGE_LAUNCHED,
@@ -20,7 +20,6 @@ import {
   VIP_NUMBER_SELECTED,
 } from '@/core/engagement';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
 import {
   FooterSpace,
   Icon,
@@ -29,7 +28,8 @@ import {
   StatusBar,
   Text,
   useOnlineGuard,
-} from '@/shell/ui';
+} from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { blockVmn, fetchVmns } from '../actions';
 import { Header } from '../components/Header';

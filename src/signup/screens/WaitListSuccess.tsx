@@ -11,8 +11,8 @@ import { Image, View } from 'react-native';
 import { timeoutValue } from '@/core/helpers';
 import { NavigationService } from '@/core/NavigationService';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { StatusBar, Text } from '@/shell/ui';
+import { StatusBar, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { SignupImages } from '../assets/images';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Card } from '@/shell/ui';
+import { Card } from '@/ui';
 
 import type { PurchaseHistoryRecord } from '../../accountInfoApi';
 import { purchaseAmount, purchaseDate } from './format';

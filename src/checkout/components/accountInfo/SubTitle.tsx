@@ -1,4 +1,4 @@
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
 
 import { useAccountInfoStyles } from './styles';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Text } from '@/shell/ui';
+import { Text } from '@/ui';
 
 import { useAccountInfoStyles } from './styles';
 

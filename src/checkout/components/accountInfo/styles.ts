@@ -1,4 +1,4 @@
-import { Fonts, makeThemedStyles } from '@/shell/theme';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 /** The sheet that the account info screen and its small parts share. */
 export const useAccountInfoStyles = makeThemedStyles(({ colors }) => ({

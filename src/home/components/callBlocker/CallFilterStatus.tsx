@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { PROFILE_STATUSES } from '@/core/constants';
-import { useTheme } from '@/shell/theme';
-import { CountDown, Icon, Text } from '@/shell/ui';
+import { CountDown, Icon, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 import { useDashBoardStyles } from '../../useDashBoardStyles';
 

@@ -1,7 +1,7 @@
 import { Pressable, Switch, View } from 'react-native';
 
-import { useTheme } from '@/shell/theme';
-import { Icon, labelOfTexts, Text } from '@/shell/ui';
+import { Icon, labelOfTexts, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 import { useDashBoardStyles } from '../../useDashBoardStyles';
 

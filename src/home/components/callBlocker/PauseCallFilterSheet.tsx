@@ -1,7 +1,7 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Images, useTheme } from '@/shell/theme';
-import { Button, Icon, Text } from '@/shell/ui';
+import { Button, Icon, Text } from '@/ui';
+import { Colors, Images, useTheme } from '@/ui/theme';
 
 import { useDashBoardStyles } from '../../useDashBoardStyles';
 import { timePauseText } from './blockerState';

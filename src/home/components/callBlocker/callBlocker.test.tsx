@@ -14,11 +14,11 @@ import { engagementStandIn } from '@/platform/engagement/standIn';
 import { locationStandIn } from '@/platform/location/standIn';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
-import { dark, light } from '@/shell/theme';
-import { BottomModal } from '@/shell/ui';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
 import type { StatePatch } from '@/testing/state';
+import { BottomModal } from '@/ui';
+import { dark, light } from '@/ui/theme';
 
 import { selectCallFilterId } from '../../selectors';
 import { useCallBlocker } from './useCallBlocker';

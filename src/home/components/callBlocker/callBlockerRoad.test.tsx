@@ -5,12 +5,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { createAppStore } from '@/app/createAppStore';
 import { fetchProfileStatusSilent } from '@/core/actions';
-import { createAppStore } from '@/core/app/createAppStore';
 import { useAppSelector } from '@/core/hooks';
-import { ThemeProvider } from '@/shell/theme';
-import { BottomModal } from '@/shell/ui';
 import { installDemoBackend } from '@/testing/demoBackend';
+import { BottomModal } from '@/ui';
+import { ThemeProvider } from '@/ui/theme';
 
 import { selectCallFilterId } from '../../selectors';
 import { useCallBlocker } from './useCallBlocker';

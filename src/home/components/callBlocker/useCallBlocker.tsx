@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useStore } from 'react-redux';
 
 import { selectProfile, selectProfileStatuses } from '@/account';
+import type { RootState } from '@/app/sliceTable';
 import { voiceMailStatusRequest } from '@/calls';
 import {
   HOME_CALL_BLOCKER_ON_MANUAL,
@@ -9,7 +10,6 @@ import {
   HOME_VOICEMAIL_ON,
   logEvent,
 } from '@/core/analytics';
-import type { RootState } from '@/core/app/sliceTable';
 import { PROFILE_STATUSES } from '@/core/constants';
 import {
   BLOCK_UNKNOWN_CALLS_CLICKED,
@@ -22,8 +22,8 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { selectIsKycCompleted, selectIsKycMandatory } from '@/core/profile/selectors';
 import { urlOpener } from '@/platform/urlOpener';
-import { useMountedRef } from '@/shell/hooks';
-import { useOnlineGuard } from '@/shell/ui';
+import { useOnlineGuard } from '@/ui';
+import { useMountedRef } from '@/ui/hooks';
 
 import {
   enableCallFilterRequest,

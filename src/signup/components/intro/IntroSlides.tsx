@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { IntroImages } from '../../assets/intro/images';
 

@@ -5,7 +5,7 @@ import { logApxorEvent, PLAY_AUDIO_CLICKED } from '@/core/engagement';
 import { audio } from '@/platform/audio';
 import type { Sound, SoundLoadError } from '@/platform/audio/types';
 import { systemAlert } from '@/platform/systemAlert';
-import { useMountedRef } from '@/shell/hooks';
+import { useMountedRef } from '@/ui/hooks';
 
 export interface VoiceSampleControls {
   /** True while the sample is not playing. */

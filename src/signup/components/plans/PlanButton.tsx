@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { Fonts, makeThemedStyles, useTheme } from '@/shell/theme';
-import { Icon, Text } from '@/shell/ui';
+import { Icon, Text } from '@/ui';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import type { PlanRecord } from '../../types';
 import { joinPriceText, type PlanButtonModel, type PriceText } from './planChoice';

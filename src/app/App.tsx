@@ -1,0 +1,81 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { Theme } from '@/app/crash/Theme';
+import { AuthenticationStack, DeepLinkHandler } from '@/app/navigation';
+import { PendingPurchaseListner, PurchaseListner } from '@/checkout';
+import { FcmService } from '@/core/push';
+import { gateway } from '@/platform/gateway';
+import { notifications } from '@/platform/notifications';
+import { systemAlert } from '@/platform/systemAlert';
+import { UserFeedback } from '@/settings';
+import { AppUpdate, NetworkStatusBar, ShortcutsWrapper, ToastHost } from '@/ui';
+import { FontGate, ThemeProvider } from '@/ui/theme';
+
+import { ApxorUserAndSessionProperty } from './ApxorUserAndSessionProperty';
+import { withOtaUpdates } from './otaUpdates';
+import { persistor, store } from './store';
+
+const { AlertHost } = systemAlert;
+const { NotificationHost } = notifications;
+const { SheetHost } = gateway;
+
+// The native splash goes after every render (a second hide does nothing); the app's own splash
+// route takes over.
+function hideNativeSplash() {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+/**
+ * The one tree every screen lives in. The connectivity watcher of the root worker set keeps the
+ * `network` slice current, so no provider pings a second time. Everything after the theme lies
+ * outside the error boundary and reads no palette; the alert host, the
+ * payment sheet, the notification tray and the toasts lie outside it too (the toasts take the
+ * palette through a theme provider of their own).
+ */
+function App() {
+  useEffect(hideNativeSplash);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <MenuProvider>
+              <FontGate>
+                <ThemeProvider>
+                  <Theme>
+                    <AuthenticationStack />
+                    <AppUpdate />
+                    <UserFeedback />
+                    <ShortcutsWrapper />
+                  </Theme>
+                </ThemeProvider>
+                <NetworkStatusBar />
+                <FcmService />
+                <DeepLinkHandler />
+                <PurchaseListner />
+                <PendingPurchaseListner />
+                <ApxorUserAndSessionProperty />
+              </FontGate>
+            </MenuProvider>
+          </PersistGate>
+          <AlertHost />
+          <SheetHost />
+          <NotificationHost />
+          <ToastHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** The root component, wrapped by the over-the-air update service. */
+export default withOtaUpdates(App);

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Platform, TouchableOpacity, View } from 'react-native';
+
+import { Fonts, makeThemedStyles, Pixel, useTheme } from '@/ui/theme';
+
+import { Icon } from './Icon';
+import { Text } from './Text';
+
+export interface HeaderProps {
+  title: string;
+  /** The back arrow's press. */
+  onPress?: () => void;
+  /** Drawn at the right end. */
+  headerRight?: ReactNode;
+}
+
+const useStyles = makeThemedStyles(({ colors }) => ({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    backgroundColor: colors.cardColor,
+    ...Platform.select({
+      android: { elevation: 6 },
+      default: {
+        shadowColor: colors.black,
+        shadowOffset: { width: 0, height: 3 },
+        shadowOpacity: 0.16,
+      },
+    }),
+  },
+  title: {
+    marginLeft: 15,
+    color: colors.textColor,
+    fontSize: Fonts.fontSize.h1,
+    fontFamily: Fonts.fontFamily.bold,
+  },
+  right: { marginLeft: 'auto' },
+}));
+
+/** The screen header: a back arrow, the title in capitals and an optional element at the right. */
+export function Header({ title, onPress, headerRight }: HeaderProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        onPress={onPress}
+      >
+        <Icon.IoniconsIcon name="arrow-back" color={colors.textColor} size={Pixel.height('3.5%')} />
+      </TouchableOpacity>
+      <Text role="heading" style={styles.title}>
+        {(title ?? '').toUpperCase()}
+      </Text>
+      {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
+    </View>
+  );
+}

@@ -1,0 +1,82 @@
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { asRecord } from '@/core/records';
+import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
+
+import { StatusBar } from './StatusBar';
+import { Text } from './Text';
+
+export interface PlaceholderScreenProps {
+  /** The screen's name, shown as its heading; the route's name when left out. */
+  name?: string;
+  /** Drawn inside another screen (a top tab): no status bar of its own. */
+  embedded?: boolean;
+}
+
+const useStyles = makeThemedStyles(({ colors }) => ({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backgroundColor,
+  },
+  heading: {
+    color: colors.textColor,
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.h2,
+    textAlign: 'center',
+  },
+  topTabLabel: {
+    fontFamily: Fonts.fontFamily.bold,
+    fontSize: Fonts.fontSize.regular,
+    textAlign: 'center',
+    margin: 4,
+  },
+}));
+
+/**
+ * Stands in for a screen that is not built yet: the theme's background and a heading naming the
+ * screen. Its root carries the route's name as `testID`, as every screen does.
+ */
+export function PlaceholderScreen({ name, embedded = false }: PlaceholderScreenProps) {
+  const route = useContext(NavigationRouteContext);
+  const styles = useStyles();
+  const routeName = route?.name ?? name ?? '';
+  return (
+    <View style={styles.root} testID={routeName}>
+      {embedded ? null : <StatusBar />}
+      <Text role="heading" style={styles.heading}>
+        {name ?? routeName}
+      </Text>
+    </View>
+  );
+}
+
+/** The top tab a screen opens on: the one its `item.initialRoute` parameter names, else the first. */
+export function initialTopTab(params: unknown, tabs: readonly [string, ...string[]]): string {
+  const named = asRecord(asRecord(params).item).initialRoute;
+  return typeof named === 'string' && tabs.includes(named) ? named : tabs[0];
+}
+
+/** The look of a screen's top tabs, in the theme's colours. */
+export function usePlaceholderTopTabOptions(): MaterialTopTabNavigationOptions {
+  const { colors } = useTheme();
+  return useMemo(
+    () => ({
+      tabBarActiveTintColor: colors.primaryColor,
+      tabBarInactiveTintColor: colors.inactiveTintColor,
+      tabBarIndicatorStyle: { backgroundColor: colors.primaryColor },
+      tabBarStyle: { backgroundColor: colors.cardColor },
+    }),
+    [colors],
+  );
+}
+
+/** A top tab's label, drawn with the kit's text so that it keeps the cap on font scaling. */
+export function TopTabLabel({ color, label }: { color: string; label: string }) {
+  const styles = useStyles();
+  return <Text style={[styles.topTabLabel, { color }]}>{label}</Text>;
+}

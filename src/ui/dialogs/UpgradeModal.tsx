@@ -1,0 +1,83 @@
+import { useId } from 'react';
+import { View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } from '@/checkout';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { Colors, Pixel } from '@/ui/theme';
+
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { useOnlineGuard } from '../useOnlineGuard';
+import { DialogButtons } from './DialogButtons';
+import { dialogRole } from './dialogRole';
+import { modalStyles } from './modalStyles';
+
+export interface UpgradeModalProps {
+  visible?: boolean;
+  /** "CANCEL", the backdrop and the back button. */
+  dismiss?: () => void;
+}
+
+const noop = () => undefined;
+
+const FEATURES = [
+  'Access to Business SMSes',
+  'Access to Trusted Services',
+  'Removal of Trial Banners',
+] as const;
+
+/** Offers the upgrade to Pro, which continues on the web account page. */
+export function UpgradeModal({ visible = false, dismiss = noop }: UpgradeModalProps) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(selectIsAccountInfoAutoSigninLoading);
+  const whileOnline = useOnlineGuard();
+  const titleId = useId();
+  const { layer, box } = dialogRole({ 'aria-labelledby': titleId });
+  const checkSize = Pixel.height('2%');
+
+  // The dialog stays open: the sign-in link opens in the browser.
+  const upgrade = () =>
+    whileOnline(() => dispatch(accountInfoAutoSigninRequest({ modal: 'upgrade-to-pro' })));
+
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={dismiss}
+      onBackButtonPress={dismiss}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      animationInTiming={500}
+      animationOutTiming={500}
+      useNativeDriver
+      style={modalStyles.modalStyle}
+      {...layer}
+    >
+      <View style={modalStyles.modalContainer} {...box}>
+        <View style={modalStyles.line} />
+        <View style={modalStyles.upgradeContainer}>
+          <Text role="heading" nativeID={titleId} style={modalStyles.upgradeText}>
+            UPGRADE?
+          </Text>
+        </View>
+        <View style={modalStyles.unlockContainer}>
+          <Text style={modalStyles.unlockText}>What you will unlock</Text>
+          {FEATURES.map((feature, index) => (
+            <View key={feature} style={modalStyles.rowCenter}>
+              {index === 0 ? (
+                <Icon.MaterialIcon name="check-circle" size={checkSize} color={Colors.green} />
+              ) : (
+                <Icon.IoniconsIcon name="checkmark-circle" size={checkSize} color={Colors.green} />
+              )}
+              <Text style={modalStyles.listItemText}>{feature}</Text>
+            </View>
+          ))}
+        </View>
+        <DialogButtons
+          negative={{ title: 'CANCEL', onPress: dismiss }}
+          positive={{ title: 'UPGRADE', onPress: upgrade, busy: isLoading }}
+        />
+      </View>
+    </Modal>
+  );
+}

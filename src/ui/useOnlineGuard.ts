@@ -1,0 +1,27 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/sliceTable';
+import { selectIsConnected } from '@/core/network/selectors';
+
+import { AlertMessage } from './dialogs/AlertMessage';
+
+/**
+ * A guard for server actions: the function it returns runs `action` while the phone is online
+ * (as the store last heard) and shows the offline alert instead while it is not. It tells
+ * whether the action ran.
+ */
+export function useOnlineGuard(): (action: () => void) => boolean {
+  const store = useStore<RootState>();
+  return useCallback(
+    (action: () => void) => {
+      if (!selectIsConnected(store.getState())) {
+        AlertMessage();
+        return false;
+      }
+      action();
+      return true;
+    },
+    [store],
+  );
+}
