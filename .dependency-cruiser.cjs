@@ -1,14 +1,21 @@
-// The directions the app's folders depend in (npm run check:deps, part of npm test).
+// The directions the app's folders depend in (npm run check:deps, part of npm test). Each layer
+// imports only those below it:
 //
-//   src/platform/     ports: self-contained, they know nothing of the app
+//   src/app/          the composition: root component, store and slice table, persistence, root
+//                     worker set, navigators, route sets and linking, splash, update, shortcuts
+//   src/<feature>/    index.ts (for other features and the app), state.ts (for the slice table and
+//                     root worker set), routes.ts (for the route sets)
+//   src/ui/           the kit: controls, dialogs, theme, skeletons, hooks
 //   src/core/         the kernel every feature uses (client, session storage, helpers, ...)
-//   src/app/     the composition: root component, store, slice table, root worker set
-//   src/shell/        theme, kit, navigators, route sets
-//   src/<feature>/    index.ts (for other features), state.ts (for the composition),
-//                     routes.ts (for the shell's route sets)
+//   src/platform/     ports: self-contained, they know nothing of the app
+//
+// Only `import type` of RootState and of the route lists crosses upwards into src/app.
+//
+// Two passes: this one over every import (types included), and the value pass
+// (.dependency-cruiser.values.cjs) that looks for the cycles that are there at run time.
 
 const FEATURES = '(account|home|allowlists|calls|messages|signup|checkout|settings|kyc|rewards)';
-const KERNEL = '^src/core/(?!app/)';
+const FEATURE_LIST = FEATURES.slice(1, -1);
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 
 module.exports = {
@@ -25,20 +32,30 @@ module.exports = {
     {
       name: 'kernel-imports-feature',
       comment:
-        'The kernel (src/core outside src/app) is what every feature builds on: it never ' +
-        'imports a feature or the shell, or the two would depend on each other. Move the code ' +
-        'into the feature, or pass it in from the composition (src/app).',
+        'The kernel (src/core) is what the kit and every feature build on: it never imports the ' +
+        'kit or a feature, or they would depend on each other. Move the code up into the kit or ' +
+        'the feature, or pass it in from the composition (src/app).',
       severity: 'error',
-      from: { path: KERNEL, pathNot: TESTS },
-      to: { path: `^src/(${FEATURES.slice(1, -1)}|shell)/` },
+      from: { path: '^src/core/', pathNot: TESTS },
+      to: { path: `^src/(${FEATURE_LIST}|ui)/` },
     },
     {
-      name: 'kernel-imports-composition',
+      name: 'kit-imports-feature',
       comment:
-        'The kernel never imports the composition (src/app), which imports every feature: ' +
-        'only `import type` of RootState is allowed (the typed hooks and selectors).',
+        'The kit (src/ui) is what every feature draws with: it never imports a feature. Take ' +
+        'what the feature must do as a prop or callback from the caller.',
       severity: 'error',
-      from: { path: KERNEL, pathNot: TESTS },
+      from: { path: '^src/ui/', pathNot: TESTS },
+      to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      name: 'imports-composition',
+      comment:
+        'Nothing below the composition (src/app) imports it, as it imports everything: only ' +
+        '`import type` of RootState and of the route lists is allowed. Dispatch actions; read ' +
+        'the store through useAppSelector or a saga `select`.',
+      severity: 'error',
+      from: { path: `^src/(core|ui|${FEATURE_LIST})/`, pathNot: TESTS },
       to: { path: '^src/app/', dependencyTypesNot: ['type-only'] },
     },
     {
@@ -58,36 +75,26 @@ module.exports = {
       to: { path: '^src/(?!platform/|testing/)' },
     },
     {
-      name: 'feature-imports-composition',
-      comment:
-        'Features and the shell never import the composition (src/app), which imports ' +
-        'them: only `import type` of RootState is allowed. Dispatch actions; read the store ' +
-        'through useAppSelector or a saga `select`.',
-      severity: 'error',
-      from: { path: `^src/(${FEATURES.slice(1, -1)}|shell)/`, pathNot: TESTS },
-      to: { path: '^src/app/', dependencyTypesNot: ['type-only'] },
-    },
-    {
       name: 'feature-imports-feature-internals',
       comment:
         "A feature reaches another only through that feature's public index.ts (action " +
         'creators, selectors, dialogs, shared components, types); never its files, its state.ts ' +
-        '(the composition assembles it) or its routes.ts (the shell takes it). Export what you ' +
-        'need from the index.',
+        '(the composition assembles it) or its routes.ts (the route sets take it). Export what ' +
+        'you need from the index.',
       severity: 'error',
       from: { path: `^src/${FEATURES}/`, pathNot: TESTS },
       to: { path: `^src/${FEATURES}/`, pathNot: ['^src/$1/', `^src/${FEATURES}/index\\.tsx?$`] },
     },
     {
-      name: 'shell-imports-feature-internals',
+      name: 'composition-imports-feature-internals',
       comment:
-        "The shell takes a feature's screens from its routes.ts and its dialogs, selectors and " +
-        'action creators from its index.ts, never from the files behind them.',
+        "The composition takes a feature's screens from its routes.ts, its slices and watchers " +
+        'from its state.ts, and the rest from its index.ts, never from the files behind them.',
       severity: 'error',
-      from: { path: '^src/shell/', pathNot: TESTS },
+      from: { path: '^src/app/', pathNot: TESTS },
       to: {
         path: `^src/${FEATURES}/`,
-        pathNot: `^src/${FEATURES}/(index|routes)\\.tsx?$`,
+        pathNot: `^src/${FEATURES}/(index|routes|state)\\.tsx?$`,
       },
     },
     {

@@ -45,8 +45,8 @@ jest.mock('@/app/splash/Splash', () => {
     },
   };
 });
-jest.mock('../push', () => {
-  const actual = jest.requireActual('../push');
+jest.mock('@/core/push', () => {
+  const actual = jest.requireActual('@/core/push');
   return {
     ...actual,
     FcmService: () => {

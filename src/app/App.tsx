@@ -15,12 +15,14 @@ import { gateway } from '@/platform/gateway';
 import { notifications } from '@/platform/notifications';
 import { systemAlert } from '@/platform/systemAlert';
 import { UserFeedback } from '@/settings';
-import { AppUpdate, NetworkStatusBar, ShortcutsWrapper, ToastHost } from '@/ui';
+import { NetworkStatusBar, ToastHost } from '@/ui';
 import { FontGate, ThemeProvider } from '@/ui/theme';
 
 import { ApxorUserAndSessionProperty } from './ApxorUserAndSessionProperty';
 import { withOtaUpdates } from './otaUpdates';
+import { ShortcutsWrapper } from './shortcuts/ShortcutsWrapper';
 import { persistor, store } from './store';
+import { AppUpdate } from './update/AppUpdate';
 
 const { AlertHost } = systemAlert;
 const { NotificationHost } = notifications;

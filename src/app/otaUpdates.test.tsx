@@ -81,8 +81,8 @@ it('is off when the build has no update URL (the default here)', async () => {
 
 it('is on when the build names the project’s update service', () => {
   jest.isolateModules(() => {
-    const settings = jest.requireActual('../settings');
-    jest.doMock('../settings', () => ({
+    const settings = jest.requireActual('@/core/settings');
+    jest.doMock('@/core/settings', () => ({
       ...settings,
       appSettings: { ...settings.appSettings, updatesUrl: 'https://updates.tovira.example' },
     }));

@@ -6,7 +6,7 @@ import { makeThemedStyles, useTheme } from '@/ui/theme';
 import { Text } from './Text';
 
 // A round thumb 10 across in the played part's colour.
-const thumb = require('../../assets/images/seekbar_thumb.png');
+const thumb = require('../assets/images/seekbar_thumb.png');
 
 export interface SeekbarProps {
   /** Seconds. */

@@ -9,7 +9,6 @@ describe('the UI index', () => {
     'BottomModal',
     'Button',
     'Card',
-    'ContactModal',
     'CountDown',
     'FooterSpace',
     'Header',
@@ -25,15 +24,21 @@ describe('the UI index', () => {
     'Seperator',
     'StatusBar',
     'Timer',
-    'TimerWrapper',
     'ToastHost',
     'UpgradeModal',
     'VideoModal',
-    'ViewContactModal',
     'Text',
     'TextInput',
     'useOnlineGuard',
   ])('offers %s', (name) => {
     expect(ui[name]).toBeDefined();
   });
+
+  // The kit draws; what a feature owns comes from that feature's index.
+  test.each(['ContactModal', 'ViewContactModal', 'TimerWrapper', 'ShortcutsWrapper', 'AppUpdate'])(
+    'offers no feature or app component: %s',
+    (name) => {
+      expect(ui[name]).toBeUndefined();
+    },
+  );
 });

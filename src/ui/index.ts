@@ -29,7 +29,3 @@ export { TextInput } from './TextInput';
 export { Timer } from './Timer';
 export { ToastHost } from './ToastHost';
 export { useOnlineGuard } from './useOnlineGuard';
-export { ContactModal, ViewContactModal } from '@/allowlists';
-export { ShortcutsWrapper } from '@/app/shortcuts/ShortcutsWrapper';
-export { AppUpdate } from '@/app/update/AppUpdate';
-export { TimerWrapper } from '@/checkout';

@@ -7,6 +7,7 @@ import type { UnknownAction } from 'redux';
 
 import { createAppStore } from '@/app/createAppStore';
 import * as T from '@/core/actionTypes';
+import { setFirstTimeKYC } from '@/core/firstTimeKYC';
 import {
   navigationRef,
   NavigationService,
@@ -27,7 +28,6 @@ import { platformSwitch } from '@/testing/platformSwitch';
 import { ThemeProvider } from '@/ui/theme';
 
 import { AuthenticationStack, UNFINISHED_SIGNUP_MESSAGE } from './AuthenticationStack';
-import { setFirstTimeKYC } from './firstTimeKYC';
 
 jest.mock('@/core/helpers/platform', () =>
   require('@/testing/platformSwitch').switchablePlatform(),

@@ -27,6 +27,7 @@ import {
 import { logEvent, PUSH_NOTIFICATION_EVENT_KEY } from '@/core/analytics';
 import { PAYMENT_WAIT_LIMIT_MS, USER_STATUSES } from '@/core/constants';
 import { logApxorScreenEvent } from '@/core/engagement';
+import { installFirstTimeKYCSetter } from '@/core/firstTimeKYC';
 import { isIOS } from '@/core/helpers/platform';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import {
@@ -57,7 +58,6 @@ import { push } from '@/platform/push';
 import { selectHasChosenPlan, selectIsAppIntroEnabled } from '@/signup';
 import { useTheme } from '@/ui/theme';
 
-import { installFirstTimeKYCSetter } from './firstTimeKYC';
 import { focusedRouteName } from './focusedRoute';
 import { forSlide } from './forSlide';
 import { linkingConfig } from './linking';

@@ -3,7 +3,6 @@
 // linkingConfig), and <DeepLinkHandler /> once at the root.
 export { AuthenticationStack, UNFINISHED_SIGNUP_MESSAGE } from './AuthenticationStack';
 export { DeepLinkHandler } from './DeepLinkHandler';
-export { setFirstTimeKYC } from './firstTimeKYC';
 export { forSlide } from './forSlide';
 export { HomeStack } from './HomeStack';
 export { LINK_PREFIX, linkingConfig } from './linking';
@@ -17,3 +16,4 @@ export {
   type RouteSetInputs,
   type RouteSetName,
 } from './routeSets';
+export { setFirstTimeKYC } from '@/core/firstTimeKYC';

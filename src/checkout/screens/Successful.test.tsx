@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 
-import { installFirstTimeKYCSetter } from '@/app/navigation/firstTimeKYC';
+import { installFirstTimeKYCSetter } from '@/core/firstTimeKYC';
 import { getLoggedIn, setLoggedIn, setLoggedInListner } from '@/core/sessionStorage';
 import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
 import { platformSwitch } from '@/testing/platformSwitch';

@@ -8,7 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, View } from 'react-native';
 
-import { setFirstTimeKYC } from '@/app/navigation/firstTimeKYC';
+import { setFirstTimeKYC } from '@/core/firstTimeKYC';
 import { timeoutValue } from '@/core/helpers';
 import { isIOS } from '@/core/helpers/platform';
 import { useAppDispatch } from '@/core/hooks';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { installFirstTimeKYCSetter } from '@/app/navigation/firstTimeKYC';
+import { installFirstTimeKYCSetter } from '@/core/firstTimeKYC';
 import { NavigationService } from '@/core/NavigationService';
 import { isFirstInstalled } from '@/core/sessionStorage';
 import { analyticsStandIn } from '@/platform/analytics/standIn';

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { setFirstTimeKYC } from '@/app/navigation/firstTimeKYC';
 import {
   logEvent,
   ONBOARDING_FINISH,
@@ -12,6 +11,7 @@ import {
   ONBOARDING_SCREEN3,
 } from '@/core/analytics';
 import { logApxorEvent, WALKTHOUGH_COMPLETED, WALKTHROUGH_ENTERED } from '@/core/engagement';
+import { setFirstTimeKYC } from '@/core/firstTimeKYC';
 import { useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { selectIsKycMandatory } from '@/core/profile/selectors';

@@ -2,15 +2,31 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal as NativeModal, TouchableWithoutFeedback } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
+import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } from '@/checkout';
 import {
   ACCOUNT_INFO_AUTO_SIGNIN_ERROR,
   ACCOUNT_INFO_AUTO_SIGNIN_REQUEST,
 } from '@/core/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { CONNECTION_CHANGE } from '@/core/network/networkReducer';
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { renderWithProviders } from '@/testing/render';
 
 import { UpgradeModal } from './UpgradeModal';
+
+// The dialog as its callers hold it: the upgrade page asked for through checkout.
+function UpgradeDialog({ dismiss }: { dismiss: () => void }) {
+  const dispatch = useAppDispatch();
+  const upgrading = useAppSelector(selectIsAccountInfoAutoSigninLoading);
+  return (
+    <UpgradeModal
+      visible
+      dismiss={dismiss}
+      upgrading={upgrading}
+      onUpgrade={() => dispatch(accountInfoAutoSigninRequest({ modal: 'upgrade-to-pro' }))}
+    />
+  );
+}
 
 const pressBackdrop = () => fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
 const pressBack = () =>
@@ -21,10 +37,10 @@ const upgradeButton = () => screen.getByRole('button', { name: 'UPGRADE' });
 
 function open(theme: 'light' | 'dark') {
   const dismiss = jest.fn();
-  const view = renderWithProviders(<UpgradeModal visible dismiss={dismiss} />, { theme });
+  const view = renderWithProviders(<UpgradeDialog dismiss={dismiss} />, { theme });
   // Watch what the dialog dispatches from its next render on.
   const dispatch = jest.spyOn(view.store, 'dispatch');
-  view.rerender(<UpgradeModal visible dismiss={dismiss} />);
+  view.rerender(<UpgradeDialog dismiss={dismiss} />);
   const requests = () =>
     dispatch.mock.calls.filter(([action]) => action.type === ACCOUNT_INFO_AUTO_SIGNIN_REQUEST);
   return { ...view, dismiss, requests };

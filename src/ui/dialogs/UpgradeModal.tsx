@@ -2,8 +2,6 @@ import { useId } from 'react';
 import { View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } from '@/checkout';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { Colors, Pixel } from '@/ui/theme';
 
 import { Icon } from '../Icon';
@@ -17,6 +15,10 @@ export interface UpgradeModalProps {
   visible?: boolean;
   /** "CANCEL", the backdrop and the back button. */
   dismiss?: () => void;
+  /** "UPGRADE", while online: the caller asks for the upgrade page. */
+  onUpgrade?: () => void;
+  /** The upgrade page is being asked for: "UPGRADE" shows busy. */
+  upgrading?: boolean;
 }
 
 const noop = () => undefined;
@@ -28,17 +30,19 @@ const FEATURES = [
 ] as const;
 
 /** Offers the upgrade to Pro, which continues on the web account page. */
-export function UpgradeModal({ visible = false, dismiss = noop }: UpgradeModalProps) {
-  const dispatch = useAppDispatch();
-  const isLoading = useAppSelector(selectIsAccountInfoAutoSigninLoading);
+export function UpgradeModal({
+  visible = false,
+  dismiss = noop,
+  onUpgrade = noop,
+  upgrading = false,
+}: UpgradeModalProps) {
   const whileOnline = useOnlineGuard();
   const titleId = useId();
   const { layer, box } = dialogRole({ 'aria-labelledby': titleId });
   const checkSize = Pixel.height('2%');
 
   // The dialog stays open: the sign-in link opens in the browser.
-  const upgrade = () =>
-    whileOnline(() => dispatch(accountInfoAutoSigninRequest({ modal: 'upgrade-to-pro' })));
+  const upgrade = () => whileOnline(onUpgrade);
 
   return (
     <Modal
@@ -75,7 +79,7 @@ export function UpgradeModal({ visible = false, dismiss = noop }: UpgradeModalPr
         </View>
         <DialogButtons
           negative={{ title: 'CANCEL', onPress: dismiss }}
-          positive={{ title: 'UPGRADE', onPress: upgrade, busy: isLoading }}
+          positive={{ title: 'UPGRADE', onPress: upgrade, busy: upgrading }}
         />
       </View>
     </Modal>
