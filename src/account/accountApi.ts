@@ -1,9 +1,9 @@
-import { buildPath, getAPI, postAPI, putAPI } from '@/core/api/client';
+import { attempt, type Reply } from '@/core/api/attempt';
+import { buildPath, getAPI, postAPI, putAPI, segment } from '@/core/api/client';
 import { BuildConfig } from '@/core/BuildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { onIOS, plansSource, signInSource } from './platform';
-import { attempt, type Reply, segment } from './request';
 import type {
   ForgotPasswordRequest,
   LoginReply,

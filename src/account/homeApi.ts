@@ -1,6 +1,6 @@
+import { attempt, type Reply } from '@/core/api/attempt';
 import { getAPI, putAPI } from '@/core/api/client';
 
-import { attempt, type Reply } from './request';
 import type { CallFilterRequest, ProfileRecordSet } from './types';
 
 // The home tab's reads and the call blocker's writes (default base). One wrapper per endpoint;

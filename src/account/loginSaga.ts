@@ -4,6 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { fetchProfileStatus } from '@/core/actions';
 import { LOGIN_VIA_OTP } from '@/core/actionTypes';
 import { logEvent, LOGIN_SUCCESS_OTP } from '@/core/analytics';
+import type { Reply } from '@/core/api/attempt';
 import { navigateBlockedUser } from '@/core/helpers';
 import { saveToken } from '@/core/sessionStorage';
 import { showToast } from '@/core/toast';
@@ -11,7 +12,6 @@ import { showToast } from '@/core/toast';
 import { loginViaOTP } from './accountApi';
 import { loginViaOTPFailed, loginViaOTPSuccess } from './actions';
 import { TRY_AGAIN_MESSAGE } from './constants';
-import type { Reply } from './request';
 import type { LoginReply, LoginViaOTPRequest } from './types';
 
 /** The session token of a successful sign-in's reply, or the empty text when it has none. */

@@ -3,12 +3,12 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { LOGOUT_REQUEST } from '@/core/actionTypes';
 import { logEvent, SETTINGS_LOGOUT } from '@/core/analytics';
+import type { Reply } from '@/core/api/attempt';
 import { NavigationService } from '@/core/NavigationService';
 import { clearStorage, SessionWipeError } from '@/core/sessionStorage';
 
 import { logoutApiCall } from './accountApi';
 import { logoutError } from './actions';
-import type { Reply } from './request';
 import { waitForRoute } from './routeMounted';
 import type { LogoutRequestData } from './types';
 import { updateWidgets } from './widgetBridge';

@@ -9,6 +9,7 @@ import {
   SET_PASSWORD_REQUEST,
 } from '@/core/actionTypes';
 import { logEvent, LOGIN_SUCCESS_PASSWORD, PWD1_FORGOT_PASSWORD } from '@/core/analytics';
+import type { Reply } from '@/core/api/attempt';
 import { navigateBlockedUser } from '@/core/helpers';
 import { NavigationService } from '@/core/NavigationService';
 import { showToast } from '@/core/toast';
@@ -31,7 +32,6 @@ import {
 } from './actions';
 import { TRY_AGAIN_MESSAGE } from './constants';
 import { storeSessionToken } from './loginSaga';
-import type { Reply } from './request';
 import { RESET_OTP_SESSION, RESET_VERIFICATION } from './resetParams';
 import { hold, take } from './secretHolder';
 import type {

@@ -1,8 +1,8 @@
+import { attempt, type Reply } from '@/core/api/attempt';
 import { buildPath, getAPI, postAPI, putAPI } from '@/core/api/client';
 import { BuildConfig } from '@/core/BuildConfig';
 
 import { profileSource } from './platform';
-import { attempt, type Reply } from './request';
 import type {
   ChangeEmailRequest,
   ChangeMobileRequest,

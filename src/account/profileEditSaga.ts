@@ -9,6 +9,7 @@ import {
   SETTINGS_UPDATE_NAME,
   SETTINGS_UPDATE_NUMBER,
 } from '@/core/analytics';
+import type { Reply } from '@/core/api/attempt';
 import { errorHandler } from '@/core/api/errorHandler';
 import {
   ACCOUNT_TERMINATED_CODE,
@@ -56,7 +57,6 @@ import {
   verifyOtpNewNumberApi,
   verifyOTPPrimaryNumberApi,
 } from './profileApi';
-import type { Reply } from './request';
 import type {
   ChangeEmailRequest,
   ChangeMobileRequest,

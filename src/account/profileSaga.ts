@@ -6,7 +6,7 @@ import {
   FETCH_PROFILE_STATUS_SILENT,
   FETCH_VALIDITY,
 } from '@/core/actionTypes';
-import type { ApiResponse } from '@/core/api/types';
+import type { Reply } from '@/core/api/attempt';
 import { isIOS } from '@/core/helpers/platform';
 import {
   fetchProfileStatusFailed,
@@ -26,7 +26,7 @@ import type { ProfileRecordSet } from './types';
 
 /** The profile fetch: fills `profileInfo` and always ends the profile loading status. */
 export function* workerGetProfileStatus(_action: AppAction) {
-  const reply: ApiResponse<ProfileRecordSet> | undefined = yield call(getUserProfileDetailsApi);
+  const reply: Reply<ProfileRecordSet> = yield call(getUserProfileDetailsApi);
   if (reply?.success === true) {
     yield put(profileDetailsSuccess(reply.response));
     if (isIOS) {
@@ -39,7 +39,7 @@ export function* workerGetProfileStatus(_action: AppAction) {
 }
 
 export function* workerProPrice(_action: AppAction) {
-  const reply: ApiResponse | undefined = yield call(proPriceApi);
+  const reply: Reply = yield call(proPriceApi);
   if (reply?.success) {
     yield put(fetchProPriceSuccess(reply.response));
   } else {
@@ -48,7 +48,7 @@ export function* workerProPrice(_action: AppAction) {
 }
 
 export function* workerValidity(_action: AppAction) {
-  const reply: ApiResponse | undefined = yield call(validityApi);
+  const reply: Reply = yield call(validityApi);
   if (reply?.success) {
     yield put(fetchValiditySuccess(reply.response));
   } else {

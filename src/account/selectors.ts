@@ -1,5 +1,6 @@
 import type { RootState } from '@/app/sliceTable';
 import type { ApiError } from '@/core/api/types';
+import { selectProfileDetailsInfo, selectProfileRecord } from '@/core/profile/selectors';
 import { isRecord } from '@/core/records';
 
 import type { ProfileDetails, ProfileStatuses } from './types';
@@ -9,20 +10,12 @@ import type { ProfileDetails, ProfileStatuses } from './types';
 const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
 
 /** The signed-in user, or undefined before the first profile reply. */
-export const selectProfile = (state: RootState): ProfileDetails | undefined => {
-  const { profile } = state.profileInfo.profileDetailsInfo;
-  return isRecord(profile) ? (profile as ProfileDetails) : undefined;
-};
-
-/** The account status (one of USER_STATUSES or ""), undefined before the first profile reply. */
-export const selectProfileStatus = (state: RootState): string | undefined => {
-  const status = selectProfile(state)?.status;
-  return typeof status === 'string' ? status : undefined;
-};
+export const selectProfile = (state: RootState): ProfileDetails | undefined =>
+  selectProfileRecord(state) as ProfileDetails | undefined;
 
 /** The profile's `statuses`; an empty record before the first profile reply. */
 export const selectProfileStatuses = (state: RootState): ProfileStatuses => {
-  const { statuses } = state.profileInfo.profileDetailsInfo;
+  const { statuses } = selectProfileDetailsInfo(state);
   return isRecord(statuses) ? (statuses as ProfileStatuses) : EMPTY;
 };
 

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
 
-import { selectProfile, selectProfileStatus, selectProfileStatuses } from '@/account';
+import { selectProfile, selectProfileStatuses } from '@/account';
 import { version } from '@/core/BuildConfig';
 import { USER_STATUSES } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { selectAccountStatus } from '@/core/profile/selectors';
 import { engagement } from '@/platform/engagement';
 import { selectToviraCashTotal, toviraCashRequest } from '@/rewards';
 
@@ -31,7 +32,7 @@ function signupFields(createdAt: unknown): { signupDate?: string; signupTime?: s
  */
 export function ApxorUserAndSessionProperty() {
   const dispatch = useAppDispatch();
-  const status = useAppSelector(selectProfileStatus) ?? '';
+  const status = useAppSelector(selectAccountStatus);
   const profile = useAppSelector(selectProfile);
   const planName = useAppSelector(selectProfileStatuses).plan_status ?? '';
   const cashTotal = useAppSelector(selectToviraCashTotal);

@@ -2,7 +2,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { fetchProfileStatusSilent } from '@/core/actions';
 import { VOICE_MAILS_STATUS_REQUEST } from '@/core/actionTypes';
-import type { ApiResponse } from '@/core/api/types';
+import type { Reply } from '@/core/api/attempt';
 import { selectIsConnected } from '@/core/network/selectors';
 import { isRecord } from '@/core/records';
 import { showToast } from '@/core/toast';
@@ -25,7 +25,7 @@ export function* voiceMailStatus(action: AppAction) {
     yield put(voiceMailStatusFailed());
     return;
   }
-  const reply: ApiResponse | undefined = yield call(voiceMailStatusApiUrl, { voiceMail });
+  const reply: Reply = yield call(voiceMailStatusApiUrl, { voiceMail });
   if (reply?.success !== true) {
     yield put(voiceMailStatusFailed(reply));
     return;

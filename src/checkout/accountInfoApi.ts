@@ -1,5 +1,5 @@
+import { attempt, type Reply } from '@/core/api/attempt';
 import { buildPath, getAPI } from '@/core/api/client';
-import type { ApiResponse } from '@/core/api/types';
 
 /** The `response` of GET "m/auto_login_token": a one-time sign-in link to the web account. */
 export interface AutoSigninRecord {
@@ -10,16 +10,12 @@ export interface AutoSigninRecord {
  * GET "m/auto_login_token": the query `modal` names the web page to open; left out when there is
  * none. The reply, or nothing when the client failed.
  */
-export async function accountInfoAutoSigninApi({
+export function accountInfoAutoSigninApi({
   modal,
 }: {
   modal?: string;
-} = {}): Promise<ApiResponse<AutoSigninRecord> | undefined> {
-  try {
-    return await getAPI<AutoSigninRecord>(buildPath('m/auto_login_token', { modal }));
-  } catch {
-    return undefined;
-  }
+} = {}): Promise<Reply<AutoSigninRecord>> {
+  return attempt(() => getAPI<AutoSigninRecord>(buildPath('m/auto_login_token', { modal })));
 }
 
 /** One purchase of the account; `price` in paise. */
@@ -36,10 +32,6 @@ export interface PurchaseHistoryReply {
 }
 
 /** GET "w/fetch_user_orders_history": the reply, or nothing when the client failed. */
-export async function purchaseHistoryApi(): Promise<ApiResponse<PurchaseHistoryReply> | undefined> {
-  try {
-    return await getAPI<PurchaseHistoryReply>('w/fetch_user_orders_history');
-  } catch {
-    return undefined;
-  }
+export function purchaseHistoryApi(): Promise<Reply<PurchaseHistoryReply>> {
+  return attempt(() => getAPI<PurchaseHistoryReply>('w/fetch_user_orders_history'));
 }

@@ -1,5 +1,5 @@
+import { attempt, type Reply } from '@/core/api/attempt';
 import { buildPath, getAPI, postAPI } from '@/core/api/client';
-import type { ApiResponse } from '@/core/api/types';
 
 import type {
   GatewayOrderPayload,
@@ -8,16 +8,8 @@ import type {
   SignatureCheckRecord,
 } from './types';
 
-/** A reply, or nothing when the request failed in transport. */
-export type PaymentReply<T = unknown> = ApiResponse<T> | undefined;
-
-async function attempt<T>(send: () => Promise<ApiResponse<T>>): Promise<PaymentReply<T>> {
-  try {
-    return await send();
-  } catch {
-    return undefined;
-  }
-}
+/** @deprecated The kernel's `Reply`; kept for the worker file until it imports that. */
+export type PaymentReply<T = unknown> = Reply<T>;
 
 /**
  * POST "m/order": the order to pay. The discount travels only when there is one; the server sets
@@ -25,7 +17,7 @@ async function attempt<T>(send: () => Promise<ApiResponse<T>>): Promise<PaymentR
  */
 export function createPaymentOrderApi(
   order: PaymentOrderRequest,
-): Promise<PaymentReply<PaymentOrderRecord>> {
+): Promise<Reply<PaymentOrderRecord>> {
   const { free_trial, is_initial, plan_id, user_id, discount, coupon, coupon_id } = order;
   const body =
     discount !== undefined && discount !== 0
@@ -37,7 +29,7 @@ export function createPaymentOrderApi(
 /** POST "m/order-signature-verification": the sheet's signed result, for the server to check. */
 export function orderSignatureVerificationApi(
   payload: GatewayOrderPayload,
-): Promise<PaymentReply<SignatureCheckRecord>> {
+): Promise<Reply<SignatureCheckRecord>> {
   const body = {
     payment_id: payload.razorpay_payment_id,
     signature: payload.razorpay_signature,
@@ -48,7 +40,7 @@ export function orderSignatureVerificationApi(
 }
 
 /** GET "m/is-order-confirmed": whether the server has the payment of the order. */
-export function orderConfirmationApi(payload: GatewayOrderPayload): Promise<PaymentReply> {
+export function orderConfirmationApi(payload: GatewayOrderPayload): Promise<Reply> {
   return attempt(() =>
     getAPI(
       buildPath('m/is-order-confirmed', {

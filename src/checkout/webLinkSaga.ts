@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, spawn, takeLatest } from 'redux-saga/effects';
 
 import { ACCOUNT_INFO_AUTO_SIGNIN_REQUEST } from '@/core/actionTypes';
-import type { ApiResponse } from '@/core/api/types';
+import type { Reply } from '@/core/api/attempt';
 import type { AppAction } from '@/core/types';
 import { urlOpener } from '@/platform/urlOpener';
 
@@ -23,7 +23,7 @@ export function isHttpsUrl(url: unknown): url is string {
 }
 
 /** The link of a successful reply, or undefined when it holds none we may open. */
-export function signinLinkOf(reply: ApiResponse<AutoSigninRecord> | undefined): string | undefined {
+export function signinLinkOf(reply: Reply<AutoSigninRecord>): string | undefined {
   const url = reply?.response?.url;
   return isHttpsUrl(url) ? url.trim() : undefined;
 }
@@ -41,7 +41,7 @@ export async function openSigninLink(url: string): Promise<void> {
 export function* accountInfoAutoSignin(action: AppAction<{ modal?: string }>): SagaIterator {
   try {
     const modal = action.data?.modal;
-    const reply: ApiResponse<AutoSigninRecord> | undefined = yield call(accountInfoAutoSigninApi, {
+    const reply: Reply<AutoSigninRecord> = yield call(accountInfoAutoSigninApi, {
       modal,
     });
     if (reply === undefined) {

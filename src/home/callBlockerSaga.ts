@@ -22,6 +22,7 @@ import {
   HOME_CALL_BLOCKER_TIME,
   logEvent,
 } from '@/core/analytics';
+import type { Reply } from '@/core/api/attempt';
 import type { ApiResponse } from '@/core/api/types';
 import { isRecord } from '@/core/records';
 import { deleteLocationPauseAnchor } from '@/core/sessionStorage';
@@ -39,7 +40,7 @@ import {
   timePauseCallFilterSuccess,
 } from './actions';
 
-type CallFilterWrapper = (request: CallFilterRequest) => Promise<ApiResponse | undefined>;
+type CallFilterWrapper = (request: CallFilterRequest) => Promise<Reply>;
 
 /** The request's two fields; a request without them sends an empty body, which the server refuses. */
 const requestOf = (data: unknown): CallFilterRequest =>
@@ -54,7 +55,7 @@ function* sendChange(
   failure: (reply?: ApiResponse) => Action,
   action: AppAction,
 ) {
-  const reply: ApiResponse | undefined = yield call(wrapper, requestOf(action.data));
+  const reply: Reply = yield call(wrapper, requestOf(action.data));
   if (reply?.success === true) return reply;
   yield put(failure(reply));
   return undefined;
@@ -67,7 +68,7 @@ function pauseWorker(
   failure: (reply?: ApiResponse) => Action,
 ) {
   return function* pause(action: AppAction) {
-    const reply: ApiResponse | undefined = yield* sendChange(wrapper, failure, action);
+    const reply: Reply = yield* sendChange(wrapper, failure, action);
     if (!reply) return;
     yield call(logEvent, event, { disabled: true });
     yield put(success(reply));
@@ -111,11 +112,7 @@ function* forgetLocationPauseAnchor() {
 
 /** Switches the blocker on again; any stored location-pause anchor goes. */
 export function* enableCallFilter(action: AppAction) {
-  const reply: ApiResponse | undefined = yield* sendChange(
-    enableCallFilterApiUrl,
-    enableCallFilterFailed,
-    action,
-  );
+  const reply: Reply = yield* sendChange(enableCallFilterApiUrl, enableCallFilterFailed, action);
   if (!reply) return;
   yield put(enableCallFilterSuccess(reply));
   yield put(fetchProfileStatusSilent());

@@ -23,6 +23,7 @@ import {
   NOTIFICATION_REQUEST,
   ONBOARDING_VOICE_REQUEST,
 } from '@/core/actionTypes';
+import type { Reply } from '@/core/api/attempt';
 import type { ApiResponse } from '@/core/api/types';
 import { NavigationService } from '@/core/NavigationService';
 import {
@@ -61,7 +62,7 @@ export interface HomeRequest {
  */
 export function* getUserStatus(action: AppAction, pending: HomeRequest = { wanted: false }) {
   if (wantsHome(action.data)) pending.wanted = true;
-  const reply: ApiResponse<ProfileRecordSet> | undefined = yield call(getUserProfileDetailsApi);
+  const reply: Reply<ProfileRecordSet> = yield call(getUserProfileDetailsApi);
   if (reply?.success !== true) {
     yield put(profileDetailsError(reply));
     return;
@@ -78,7 +79,7 @@ export function* getUserStatus(action: AppAction, pending: HomeRequest = { wante
   }
 }
 
-type Wrapper = (data: never) => Promise<ApiResponse | undefined>;
+type Wrapper = (data: never) => Promise<Reply>;
 
 /**
  * One read or write of the home group: the whole reply goes to the success action; a refused
@@ -90,7 +91,7 @@ function* homeCall(
   failure: (reply?: ApiResponse) => Action,
   action: AppAction,
 ) {
-  const reply: ApiResponse | undefined = yield call(wrapper, action.data as never);
+  const reply: Reply = yield call(wrapper, action.data as never);
   if (reply?.success === true) {
     yield put(success(reply));
   } else {
@@ -124,7 +125,7 @@ export function* didDetails(action: AppAction) {
 
 export function* notificationCall(action: AppAction) {
   const request = { ...action, data: asRecord(action.data) };
-  const reply: ApiResponse | undefined = yield* homeCall(
+  const reply: Reply = yield* homeCall(
     notificationApiUrl,
     notificationSuccess,
     notificationFailed,

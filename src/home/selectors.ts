@@ -1,5 +1,6 @@
 import type { ConstantValueRecord, ProfileStats } from '@/account';
 import type { RootState } from '@/app/sliceTable';
+import { selectProfileDetailsInfo } from '@/core/profile/selectors';
 import { isRecord } from '@/core/records';
 
 import type { DashboardState } from './dashboardReducer';
@@ -63,14 +64,14 @@ export const selectSwitchesResync = (state: RootState): number =>
 
 /** The blocker state (`call_filter_id` of the profile's statuses), undefined while none is held. */
 export const selectCallFilterId = (state: RootState): string | undefined => {
-  const statuses = state.profileInfo.profileDetailsInfo.statuses;
+  const { statuses } = selectProfileDetailsInfo(state);
   const id = isRecord(statuses) ? statuses.call_filter_id : undefined;
   return typeof id === 'string' ? id : undefined;
 };
 
 /** The profile's counts; an empty record before the first profile. */
 export const selectProfileStats = (state: RootState): ProfileStats => {
-  const { stats } = state.profileInfo.profileDetailsInfo;
+  const { stats } = selectProfileDetailsInfo(state);
   return isRecord(stats) ? (stats as ProfileStats) : EMPTY;
 };
 
@@ -78,7 +79,7 @@ export const selectProfileStats = (state: RootState): ProfileStats => {
 export const selectProfileConstants = (
   state: RootState,
 ): readonly ConstantValueRecord[] | undefined => {
-  const { constants } = state.profileInfo.profileDetailsInfo;
+  const { constants } = selectProfileDetailsInfo(state);
   return Array.isArray(constants) ? (constants as ConstantValueRecord[]) : undefined;
 };
 

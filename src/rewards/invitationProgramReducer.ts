@@ -1,7 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { TOVIRA_CASH_ERROR, TOVIRA_CASH_REQUEST, TOVIRA_CASH_SUCCESS } from '@/core/actionTypes';
-import type { ApiResponse } from '@/core/api/types';
+import type { Reply } from '@/core/api/attempt';
 import { isRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 
@@ -27,7 +27,7 @@ export const invitationProgramReducer: Reducer<ToviraCashState, UnknownAction> =
       return { ...state, isLoading: true };
     case TOVIRA_CASH_SUCCESS: {
       // The action carries the whole reply; a reply without a record keeps the last balance.
-      const response = ((action as AppAction).data as ApiResponse | undefined)?.response;
+      const response = ((action as AppAction).data as Reply)?.response;
       return {
         isLoading: false,
         totalEarned: isRecord(response) ? (response as ReferralCashRecord) : state.totalEarned,

@@ -8,7 +8,7 @@ import {
   TOVIRA_CASH_REQUEST,
   VALIDATE_UPI,
 } from '@/core/actionTypes';
-import type { ApiResponse } from '@/core/api/types';
+import type { Reply } from '@/core/api/attempt';
 import type { AppAction } from '@/core/types';
 
 import { toviraCashError, toviraCashSuccess } from './actions';
@@ -17,7 +17,7 @@ import type { ReferralCashRecord } from './types';
 
 /** The referral cash balance; the request's data is not used. */
 export function* getToviraCash(action: AppAction): SagaIterator {
-  const reply: ApiResponse<ReferralCashRecord> | undefined = yield call(inviteProgramApiCall);
+  const reply: Reply<ReferralCashRecord> = yield call(inviteProgramApiCall);
   if (reply?.success === true) {
     yield put(toviraCashSuccess(reply));
   } else {

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import type { ApiResponse } from '@/core/api/types';
+import type { Reply } from '@/core/api/attempt';
 import { NavigationService } from '@/core/NavigationService';
 import type { AppAction } from '@/core/types';
 
@@ -24,8 +24,6 @@ import {
 } from './signupApi';
 import type { SplashReducerCallsState } from './splashReducer';
 import type { SignupRegistrationRequest } from './types';
-
-type Reply = ApiResponse | undefined;
 
 /**
  * One request: success (exactly true) puts the reply's `response`; any other reply puts the

@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { assignVNumberApi, blockNumberApi, vmnsApi } from '@/account';
 import { CHECKOUT_CHANGE_NUMBER, logEvent } from '@/core/analytics';
-import type { ApiResponse } from '@/core/api/types';
+import type { Reply } from '@/core/api/attempt';
 import { NavigationService } from '@/core/NavigationService';
 import { asRecord, isRecord } from '@/core/records';
 import { getToken } from '@/core/sessionStorage';
@@ -34,8 +34,6 @@ import type {
   VirtualNumberRecord,
   VmnsReply,
 } from './types';
-
-type Reply = ApiResponse | undefined;
 
 /** The code of a reservation refused because the number is sold out. */
 export const SOLD_OUT_CODE = 2017;

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import type { ApiResponse } from '@/core/api/types';
+import type { Reply } from '@/core/api/attempt';
 import { NavigationService } from '@/core/NavigationService';
 import { asRecord, isRecord, type JsonRecord } from '@/core/records';
 import { saveToken, setData, SIGN_UP_WITH_NUM } from '@/core/sessionStorage';
@@ -13,7 +13,6 @@ import * as A from './actions';
 import { getIapDetails } from './numbersSaga';
 import * as api from './onboardingApi';
 import { splitSessionToken, TRY_AGAIN_MESSAGE } from './registrationSaga';
-import type { WrapperReply } from './storePurchaseApi';
 
 // The older sign-up road: thirteen request families over one routine. Nothing in the app starts
 // them; the routes they lead to are registered nowhere, so their navigation opens nothing.
@@ -28,7 +27,7 @@ const FREE_NUMBER_TYPE = 'DEFAULT';
 type Data = JsonRecord | undefined;
 
 interface OlderFamily {
-  request: (data: never) => Promise<WrapperReply<unknown>>;
+  request: (data: never) => Promise<Reply<unknown>>;
   success: (data?: never) => AppAction;
   failure: (data?: never) => AppAction;
   /** iOS: the reply's `response` with store products; rejects to fail the request. */
@@ -49,7 +48,7 @@ interface OlderFamily {
 export function* runOlderRequest(family: OlderFamily, action: AppAction): SagaIterator {
   const request = isRecord(action.data) ? action.data : undefined;
   try {
-    const reply: ApiResponse | undefined = yield call(family.request, action.data as never);
+    const reply: Reply = yield call(family.request, action.data as never);
     if (!reply) {
       yield put(family.failure());
       return;
@@ -74,32 +73,6 @@ const olderWorker = (family: OlderFamily) =>
   function* olderFlowWorker(action: AppAction): SagaIterator {
     yield call(runOlderRequest, family, action);
   };
-
-/** A family's name: its request is `api.<name>Api`, its actions `A.<name>Success` / `Failure`. */
-type FamilyName = {
-  [K in keyof typeof api]: K extends `${infer Name}Api`
-    ? `${Name}Success` extends keyof typeof A
-      ? `${Name}Failure` extends keyof typeof A
-        ? Name
-        : never
-      : never
-    : never;
-}[keyof typeof api];
-
-type FamilyHooks = Omit<OlderFamily, 'request' | 'success' | 'failure'>;
-
-// Plain copies, to look the requests and actions up by name.
-const requests = { ...api };
-const actions = { ...A };
-
-/** The worker of the family of that name, with its hooks. */
-const olderFamily = (name: FamilyName, hooks: FamilyHooks = {}) =>
-  olderWorker({
-    request: requests[`${name}Api`],
-    success: actions[`${name}Success`],
-    failure: actions[`${name}Failure`],
-    ...hooks,
-  });
 
 // ---- Store products (iOS) -------------------------------------------------------------------------
 
@@ -207,47 +180,93 @@ function* beforeReferralSuccess(_request: Data, response: JsonRecord): SagaItera
 
 // ---- The workers ----------------------------------------------------------------------------------
 
-export const fetchMainPlans = olderFamily('fetchMainPlans');
+export const fetchMainPlans = olderWorker({
+  request: api.fetchMainPlansApi,
+  success: A.fetchMainPlansSuccess,
+  failure: A.fetchMainPlansFailure,
+});
 
-export const verifyUserExistorNot = olderFamily('verifyUserExistorNot', {
+export const verifyUserExistorNot = olderWorker({
+  request: api.verifyUserExistorNotApi,
+  success: A.verifyUserExistorNotSuccess,
+  failure: A.verifyUserExistorNotFailure,
   followUp: afterUserCheck,
 });
 
-export const sendOTP = olderFamily('sendOTP', { followUp: afterOtpSent });
+export const sendOTP = olderWorker({
+  request: api.sendOTPApi,
+  success: A.sendOTPSuccess,
+  failure: A.sendOTPFailure,
+  followUp: afterOtpSent,
+});
 
-export const verifyOTP = olderFamily('verifyOTP', { followUp: afterOtpCheck });
+export const verifyOTP = olderWorker({
+  request: api.verifyOTPApi,
+  success: A.verifyOTPSuccess,
+  failure: A.verifyOTPFailure,
+  followUp: afterOtpCheck,
+});
 
-export const fetchAvailableSimilarNumbers = olderFamily('fetchAvailableSimilarNumbers', {
+export const fetchAvailableSimilarNumbers = olderWorker({
+  request: api.fetchAvailableSimilarNumbersApi,
+  success: A.fetchAvailableSimilarNumbersSuccess,
+  failure: A.fetchAvailableSimilarNumbersFailure,
   enrich: enrichSimilar,
 });
 
-export const fetchAvailablePremiumNumbers = olderFamily('fetchAvailablePremiumNumbers', {
+export const fetchAvailablePremiumNumbers = olderWorker({
+  request: api.fetchAvailablePremiumNumbersApi,
+  success: A.fetchAvailablePremiumNumbersSuccess,
+  failure: A.fetchAvailablePremiumNumbersFailure,
   enrich: enrichList('premium_numbers_list'),
 });
 
-export const fetchAvailableVIPNumbers = olderFamily('fetchAvailableVIPNumbers', {
+export const fetchAvailableVIPNumbers = olderWorker({
+  request: api.fetchAvailableVIPNumbersApi,
+  success: A.fetchAvailableVIPNumbersSuccess,
+  failure: A.fetchAvailableVIPNumbersFailure,
   enrich: enrichList('vip_numbers_list'),
 });
 
 /** A refusal puts its failure once, with the reply; the client has shown its reason. */
-export const fetchNumberAndAllot = olderFamily('fetchNumberAndAllot', {
+export const fetchNumberAndAllot = olderWorker({
+  request: api.fetchNumberAndAllotApi,
+  success: A.fetchNumberAndAllotSuccess,
+  failure: A.fetchNumberAndAllotFailure,
   followUp: afterAllotment,
 });
 
-export const registerUser = olderFamily('registerUser', {
+export const registerUser = olderWorker({
+  request: api.registerUserApi,
+  success: A.registerUserSuccess,
+  failure: A.registerUserFailure,
   kept: (response) => splitSessionToken(response).user,
   followUp: afterRegistration,
 });
 
-export const fetchPaymentDetails = olderFamily('fetchPaymentDetails');
+export const fetchPaymentDetails = olderWorker({
+  request: api.fetchPaymentDetailsApi,
+  success: A.fetchPaymentDetailsSuccess,
+  failure: A.fetchPaymentDetailsFailure,
+});
 
-export const applyReferralCode = olderFamily('applyReferralCode');
+export const applyReferralCode = olderWorker({
+  request: api.applyReferralCodeApi,
+  success: A.applyReferralCodeSuccess,
+  failure: A.applyReferralCodeFailure,
+});
 
-export const verifyReferralCode = olderFamily('verifyReferralCode', {
+export const verifyReferralCode = olderWorker({
+  request: api.verifyReferralCodeApi,
+  success: A.verifyReferralCodeSuccess,
+  failure: A.verifyReferralCodeFailure,
   beforeSuccess: beforeReferralSuccess,
 });
 
 /** The price list goes to `vmnPrices`. */
-export const fetchCustomVMNPriceList = olderFamily('fetchCustomVMNPriceList', {
+export const fetchCustomVMNPriceList = olderWorker({
+  request: api.fetchCustomVMNPriceListApi,
+  success: A.fetchCustomVMNPriceListSuccess,
+  failure: A.fetchCustomVMNPriceListFailure,
   enrich: enrichPriceList,
 });

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
-import { buildPath, getAPI, postAPI } from '@/core/api/client';
+import { attempt, type Reply } from '@/core/api/attempt';
+import { buildPath, getAPI, postAPI, segment } from '@/core/api/client';
 import { BuildConfig } from '@/core/BuildConfig';
-
-import { attempt, type WrapperReply } from './storePurchaseApi';
 
 // The checkout's side requests (GST details, the demo call, reviews, offers) and the requests of
 // the older sign-up road. Each completes with the reply, whatever its `success`, or with nothing
@@ -16,10 +15,6 @@ const v2 = () => ({ baseUrl: BuildConfig.API_URL2 });
 /** The store's mark on iOS ("source=IAP_IOS" after the query, or as the query); read per call. */
 function withIosMark(path: string): string {
   return Platform.OS === 'ios' ? buildPath(path, { source: 'IAP_IOS' }) : path;
-}
-
-function segment(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
 }
 
 // ---- Records ---------------------------------------------------------------------------------------
@@ -135,12 +130,12 @@ export interface SubscriptionRequest {
 // ---- The checkout's side requests ----------------------------------------------------------------
 
 /** GET "w/user/gst-details": the GST details kept for the user. */
-export function getGSTDetailsAPI(): Promise<WrapperReply<{ gstDetails?: GstDetailsRecord }>> {
+export function getGSTDetailsAPI(): Promise<Reply<{ gstDetails?: GstDetailsRecord }>> {
   return attempt(() => getAPI<{ gstDetails?: GstDetailsRecord }>('w/user/gst-details'));
 }
 
 /** GET "w/demo": whether the user asked for a demo call. */
-export function getDemoStatusAPI(): Promise<WrapperReply<{ demo?: boolean }>> {
+export function getDemoStatusAPI(): Promise<Reply<{ demo?: boolean }>> {
   return attempt(() => getAPI<{ demo?: boolean }>('w/demo'));
 }
 
@@ -159,7 +154,7 @@ export function gstApi({ name, address, gstin, state_code }: GstDetailsForm = {}
 /** GET "w/customer-reviews". */
 export function getReviewsApi(
   _ignored?: unknown,
-): Promise<WrapperReply<{ reviews?: CustomerReviewRecord[] }>> {
+): Promise<Reply<{ reviews?: CustomerReviewRecord[] }>> {
   return attempt(() => getAPI<{ reviews?: CustomerReviewRecord[] }>('w/customer-reviews'));
 }
 
@@ -173,7 +168,7 @@ export function getOffersApi({ user_id }: { user_id?: string } = {}) {
 // ---- The older sign-up road ------------------------------------------------------------------------
 
 /** GET "m/main-plans". */
-export function fetchMainPlansApi(_ignored?: unknown): Promise<WrapperReply> {
+export function fetchMainPlansApi(_ignored?: unknown): Promise<Reply> {
   return attempt(() => getAPI('m/main-plans'));
 }
 

@@ -4,8 +4,8 @@ import { call, put } from 'redux-saga/effects';
 
 import { plansApi } from '@/account';
 import { FETCH_PLANS_FAILED } from '@/core/actionTypes';
+import type { Reply } from '@/core/api/attempt';
 import { errorHandler } from '@/core/api/errorHandler';
-import type { ApiResponse } from '@/core/api/types';
 import { asRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 
@@ -28,7 +28,7 @@ export async function withPlanProducts(plans: unknown): Promise<PlanRecord[]> {
 /** GET "plans" into the slice; on iOS the `pro` plans alone, each with its store product. */
 export function* fetchPlansWorker(_action: AppAction): SagaIterator {
   try {
-    const reply: ApiResponse | undefined = yield call(plansApi);
+    const reply: Reply = yield call(plansApi);
     if (!reply) {
       yield put(fetchPlansFailed());
       return;

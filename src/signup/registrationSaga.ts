@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { SIMILAR, v2registerApi } from '@/account';
 import { logEvent, SIGNUP_OTP_VERIFIED } from '@/core/analytics';
-import type { ApiResponse } from '@/core/api/types';
+import type { Reply } from '@/core/api/attempt';
 import { USER_STATUSES } from '@/core/constants';
 import { NavigationService } from '@/core/NavigationService';
 import { asRecord } from '@/core/records';
@@ -72,7 +72,7 @@ export function* registerUserV2Worker(action: AppAction<SignupRegistrationReques
       yield put(registerUserFailedV2());
       return;
     }
-    const reply: ApiResponse | undefined = yield call(v2registerApi, request);
+    const reply: Reply = yield call(v2registerApi, request);
     if (!reply) {
       yield put(registerUserFailedV2());
       return;

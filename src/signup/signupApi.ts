@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
+import { attempt } from '@/core/api/attempt';
 import { buildPath, getAPI, postAPI } from '@/core/api/client';
-import type { ApiResponse } from '@/core/api/types';
 import { BuildConfig } from '@/core/BuildConfig';
 import { appVersion } from '@/core/settings';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -11,16 +11,6 @@ import type { VnAvailabilityStatus } from './waitListReducer';
 
 // The launch-time requests of the sign-up road. Each completes with the reply, or with nothing
 // when the client failed (it has then shown nothing).
-
-async function attempt<T>(
-  send: () => Promise<ApiResponse<T>>,
-): Promise<ApiResponse<T> | undefined> {
-  try {
-    return await send();
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * GET "m/is-vn-available": whether sign-ups are open, for this platform ("IAP_IOS" on iOS, else

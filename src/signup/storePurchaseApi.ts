@@ -1,21 +1,13 @@
+import { attempt, type Reply } from '@/core/api/attempt';
 import { postAPI, putAPI } from '@/core/api/client';
-import type { ApiResponse } from '@/core/api/types';
 import { BuildConfig } from '@/core/BuildConfig';
 
 // The store-purchase requests of the iOS road: the backend order, the receipt check, the default
 // number's confirmation and the report to customer care. Each completes with the reply, whatever
 // its `success`, or with nothing when the client failed (it has then shown nothing).
 
-/** A reply as the wrappers hand it on: nothing when the client failed. */
-export type WrapperReply<T = unknown> = ApiResponse<T> | undefined;
-
-export async function attempt<T>(send: () => Promise<ApiResponse<T>>): Promise<WrapperReply<T>> {
-  try {
-    return await send();
-  } catch {
-    return undefined;
-  }
-}
+/** @deprecated The kernel's `Reply`; kept for the checkout worker file until it imports that. */
+export type WrapperReply<T = unknown> = Reply<T>;
 
 /**
  * A record sent as the body as it came. The client sends no body for a record without fields, so
@@ -77,14 +69,12 @@ export interface CustomerCareReport {
 }
 
 /** POST "iap/orders": the backend order for a store product. */
-export function createOrder(order?: InAppOrderRequest): Promise<WrapperReply<InAppOrderReply>> {
+export function createOrder(order?: InAppOrderRequest): Promise<Reply<InAppOrderReply>> {
   return attempt(() => postAPI<InAppOrderReply>('iap/orders', asBody(order)));
 }
 
 /** PUT "iap/orders" (version 2): the store receipt; `is_verified` says whether it counts. */
-export function validateReceipt(
-  receipt?: StoreReceiptRecord,
-): Promise<WrapperReply<StoreReceiptReply>> {
+export function validateReceipt(receipt?: StoreReceiptRecord): Promise<Reply<StoreReceiptReply>> {
   return attempt(() =>
     putAPI<StoreReceiptReply>('iap/orders', asBody(receipt), {
       baseUrl: BuildConfig.API_URL_V2,
@@ -93,7 +83,7 @@ export function validateReceipt(
 }
 
 /** POST "iap/confirm-vmn" without a body: the default number is confirmed. */
-export function confirmDefaultNumber(_ignored?: unknown): Promise<WrapperReply> {
+export function confirmDefaultNumber(_ignored?: unknown): Promise<Reply> {
   return attempt(() => postAPI('iap/confirm-vmn'));
 }
 

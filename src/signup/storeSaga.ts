@@ -8,17 +8,14 @@ import {
   CONFIRM_DEFAULT_NUMBER_SUCCESS,
   REQUEST_IN_APP_PAYMENT_DETAILS,
 } from '@/core/actionTypes';
+import type { Reply } from '@/core/api/attempt';
 import { asRecord } from '@/core/records';
 import { showToast } from '@/core/toast';
 import type { AppAction } from '@/core/types';
 
 import { fetchNumberAndAllotApi, type NumberAllotRequest } from './onboardingApi';
 import { TRY_AGAIN_MESSAGE } from './registrationSaga';
-import {
-  confirmDefaultNumber,
-  type InAppOrderRequest,
-  type WrapperReply,
-} from './storePurchaseApi';
+import { confirmDefaultNumber, type InAppOrderRequest } from './storePurchaseApi';
 
 // The allotment of a number and the confirmation of the free one, each handing over to the store
 // road: REQUEST_IN_APP_PAYMENT_DETAILS creates the backend order and opens the store purchase.
@@ -39,7 +36,7 @@ export function allotmentOrder(planId: string): InAppOrderRequest {
  */
 export function* allotNumberIAPWorker(action: AppAction<NumberAllotRequest>): SagaIterator {
   try {
-    const reply: WrapperReply = yield call(fetchNumberAndAllotApi, action.data);
+    const reply: Reply = yield call(fetchNumberAndAllotApi, action.data);
     if (!reply) {
       yield put({ type: ALLOT_NUMBER_IAP_FAILED });
       return;
@@ -64,7 +61,7 @@ export function* allotNumberIAPWorker(action: AppAction<NumberAllotRequest>): Sa
 /** Confirms the free number, then puts the store order its own action carries, unchanged. */
 export function* confirmDefaultNumberWorker(action: AppAction<InAppOrderRequest>): SagaIterator {
   try {
-    const reply: WrapperReply = yield call(confirmDefaultNumber);
+    const reply: Reply = yield call(confirmDefaultNumber);
     if (!reply) {
       yield put({ type: CONFIRM_DEFAULT_NUMBER_FAILED });
       return;

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/app/sliceTable';
+import { useStateReader } from '@/core/hooks';
 import { selectIsConnected } from '@/core/network/selectors';
 
 import { AlertMessage } from './dialogs/AlertMessage';
@@ -12,16 +11,16 @@ import { AlertMessage } from './dialogs/AlertMessage';
  * whether the action ran.
  */
 export function useOnlineGuard(): (action: () => void) => boolean {
-  const store = useStore<RootState>();
+  const read = useStateReader();
   return useCallback(
     (action: () => void) => {
-      if (!selectIsConnected(store.getState())) {
+      if (!read(selectIsConnected)) {
         AlertMessage();
         return false;
       }
       action();
       return true;
     },
-    [store],
+    [read],
   );
 }

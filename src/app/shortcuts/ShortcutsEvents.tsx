@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/app/sliceTable';
 import * as Analytics from '@/core/analytics';
 import {
   COPY_NUMBER_ACTION_TYPE,
@@ -10,7 +8,7 @@ import {
 } from '@/core/constants';
 import * as Engagement from '@/core/engagement';
 import { isIOS } from '@/core/helpers';
-import { useAppSelector } from '@/core/hooks';
+import { useAppSelector, useStateReader } from '@/core/hooks';
 import { navigateWhenSignedIn } from '@/core/NavigationService';
 import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
@@ -70,7 +68,7 @@ export function carryOutShortcut(item: ShortcutItem | null | undefined, profile:
  * Draws nothing.
  */
 export function ShortcutsEvents() {
-  const store = useStore<RootState>();
+  const read = useStateReader();
   const number = useAppSelector(selectShortcutNumber);
   const isPro = useAppSelector(selectShortcutIsPro);
 
@@ -81,7 +79,7 @@ export function ShortcutsEvents() {
 
   useEffect(() => {
     const carryOut = (item: ShortcutItem | null) =>
-      carryOutShortcut(item, selectShortcutProfile(store.getState()));
+      carryOutShortcut(item, read(selectShortcutProfile));
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -100,7 +98,7 @@ export function ShortcutsEvents() {
       clearTimeout(timer);
       subscription.remove();
     };
-  }, [store]);
+  }, [read]);
 
   return null;
 }

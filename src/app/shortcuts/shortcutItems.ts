@@ -5,7 +5,7 @@ import {
   COPY_REFERAL_ACTION_TYPE,
 } from '@/core/constants';
 import { getToviraFirstFive, getToviraLastFive } from '@/core/helpers';
-import { isRecord } from '@/core/records';
+import { selectIsToviraPro, selectProfileRecord } from '@/core/profile/selectors';
 import type { ShortcutItem } from '@/platform/shortcuts/types';
 
 /** What the shortcuts read of the profile. */
@@ -21,12 +21,11 @@ function text(value: unknown): string {
 }
 
 export function selectShortcutProfile(state: RootState): ShortcutProfile {
-  const { profile } = state.profileInfo.profileDetailsInfo;
-  const details = isRecord(profile) ? profile : {};
+  const details = selectProfileRecord(state) ?? {};
   return {
     number: text(details.v_mobile_no).slice(2),
     referralCode: text(details.referral_code),
-    isPro: state.profileInfo.isToviraPro,
+    isPro: selectIsToviraPro(state),
   };
 }
 

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import type { RootState } from '@/app/sliceTable';
 import { APPLY_DISCOUNT_CODE } from '@/core/actionTypes';
 import { logApxorEvent } from '@/core/engagement';
 import { isIOS } from '@/core/helpers';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { selectSelectedNumber, selectSelectedPlan, selectSignupUserId } from '@/signup';
 import { BottomModal, Text, useOnlineGuard } from '@/ui';
 import { Fonts, makeThemedStyles } from '@/ui/theme';
@@ -50,7 +49,7 @@ export interface DiscountCodeControls {
  */
 export function useDiscountCode(): DiscountCodeControls {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStateReader();
   const guardOnline = useOnlineGuard();
   const planId = useAppSelector((state) => selectSelectedPlan(state).plan_id);
   const numberId = useAppSelector((state) => selectSelectedNumber(state)._id);
@@ -66,21 +65,20 @@ export function useDiscountCode(): DiscountCodeControls {
   // nothing, editing the text re-arms it.
   useEffect(() => {
     if (isIOS || text === '' || !applyRequested) return;
-    const state = store.getState();
-    if (selectIsDiscountLoading(state)) return;
-    const number = selectSelectedNumber(state);
+    if (read(selectIsDiscountLoading)) return;
+    const number = read(selectSelectedNumber);
     logApxorEvent(APPLY_DISCOUNT_CODE, { type: 'discount' });
     dispatch(
       applyDiscountCode({
-        user_id: selectSignupUserId(state) ?? '',
+        user_id: read(selectSignupUserId) ?? '',
         v_mobile_no: number.v_mobile_no ?? '',
-        plan_id: selectSelectedPlan(state).plan_id ?? '',
+        plan_id: read(selectSelectedPlan).plan_id ?? '',
         discount_coupon: text,
         action: 'APPLY',
         closeDiscountModal: closeSheet,
       }),
     );
-  }, [text, applyRequested, store, dispatch, closeSheet]);
+  }, [text, applyRequested, read, dispatch, closeSheet]);
 
   // A new plan or number empties the entry at once and resets the discount in the store.
   const billKey = JSON.stringify([planId ?? null, numberId ?? null]);

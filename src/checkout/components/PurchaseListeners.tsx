@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import type { Reply } from '@/core/api/attempt';
 import { reasonText } from '@/core/api/errorTables';
 import { PAYMENT_WAIT_LIMIT_MS } from '@/core/constants';
 import { isIOS } from '@/core/helpers/platform';
@@ -15,7 +16,6 @@ import {
   sendMailToCare,
   type StoreReceiptReply,
   validateReceipt,
-  type WrapperReply,
 } from '@/signup';
 
 import {
@@ -50,13 +50,13 @@ const quietly = (work: Promise<unknown>) => {
 };
 
 /** The reply's reason as a text (or the `error` text of a reason record), else "Invalid Purchase". */
-function rejectionText(reply: WrapperReply): string {
+function rejectionText(reply: Reply): string {
   const reason = reply?.error?.reason;
   const text = isRecord(reason) ? reasonText(reason.error) : reasonText(reason);
   return text !== '' ? text : INVALID_PURCHASE_MESSAGE;
 }
 
-const isVerified = (reply: WrapperReply<StoreReceiptReply>) =>
+const isVerified = (reply: Reply<StoreReceiptReply>) =>
   reply?.success === true && isRecord(reply.response) && reply.response.is_verified === true;
 
 /** The transactions being checked or verified in this run: a second delivery is not handled. */

@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/app/sliceTable';
 import { getRemainingSeconds, getRemainingTime, isIOS } from '@/core/helpers';
-import { useAppSelector } from '@/core/hooks';
-import type { NumberReservationRecord } from '@/signup';
+import { useAppSelector, useStateReader } from '@/core/hooks';
+import { type NumberReservationRecord, selectReservation } from '@/signup';
 import { Text } from '@/ui/Text';
 import { Fonts, makeThemedStyles } from '@/ui/theme';
 
@@ -24,8 +22,6 @@ export interface TimerWrapperProps {
 
 const TICK_MS = 1000;
 
-const selectReservation = (state: RootState): NumberReservationRecord => state.blockVMN.data;
-
 // The seconds decide whether the hold has run out; the text drops whole hours.
 const timeLeft = ({ blocked_at, blocked_for }: NumberReservationRecord) => ({
   seconds: getRemainingSeconds(blocked_at, blocked_for),
@@ -39,20 +35,20 @@ const timeLeft = ({ blocked_at, blocked_for }: NumberReservationRecord) => ({
  */
 export function TimerWrapper({ children, payment = 'none' }: TimerWrapperProps) {
   const styles = useStyles();
-  const store = useStore<RootState>();
+  const read = useStateReader();
   const { top } = useSafeAreaInsets();
   const minutes = useAppSelector(selectReservation).blocked_for ?? '';
-  const [left, setLeft] = useState(() => timeLeft(selectReservation(store.getState())));
+  const [left, setLeft] = useState(() => timeLeft(read(selectReservation)));
   const remainingTime = left.text;
 
   useEffect(() => {
     const ticks = setInterval(() => {
-      const now = timeLeft(selectReservation(store.getState()));
+      const now = timeLeft(read(selectReservation));
       setLeft(now);
       if (now.seconds <= 0) clearInterval(ticks);
     }, TICK_MS);
     return () => clearInterval(ticks);
-  }, [store]);
+  }, [read]);
 
   if (left.seconds <= 0 && payment === 'none') return <TimerRanOut />;
 

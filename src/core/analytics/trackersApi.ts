@@ -1,5 +1,5 @@
+import { attempt, type Reply } from '@/core/api/attempt';
 import { postAPI } from '@/core/api/client';
-import type { ApiResponse } from '@/core/api/types';
 
 import type { COPY_REF_CODE, COPY_VMN_NUMBER, SHARE_REF_CODE, SHARE_VMN_NUMBER } from './events';
 
@@ -11,10 +11,6 @@ export interface UserActivity {
 }
 
 /** Reports a copy or share of the number or the invite code; nothing when the request failed. */
-export async function trackersApi(activity: UserActivity = {}): Promise<ApiResponse | undefined> {
-  try {
-    return await postAPI('user-activity', { type: activity.type, action_on: 'mobile' });
-  } catch {
-    return undefined;
-  }
+export function trackersApi(activity: UserActivity = {}): Promise<Reply> {
+  return attempt(() => postAPI('user-activity', { type: activity.type, action_on: 'mobile' }));
 }

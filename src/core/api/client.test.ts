@@ -20,6 +20,7 @@ import {
   postAPI,
   putAPI,
   RequestTimeoutError,
+  segment,
   StaleSessionError,
 } from './client';
 import { ACCOUNT_TERMINATED_MESSAGE, SESSION_EXPIRED_MESSAGE } from './errorTables';
@@ -294,6 +295,20 @@ describe('buildPath', () => {
     ['m/list', { gone: undefined }, 'm/list'],
   ])('%s with %p', (path, query, expected) => {
     expect(buildPath(path, query)).toBe(expected);
+  });
+});
+
+describe('segment', () => {
+  test.each([
+    ['u-42', 'u-42'],
+    [42, '42'],
+    ['../other', '..%2Fother'],
+    ['98200&type=DEFAULT', '98200%26type%3DDEFAULT'],
+    ['a b?c#d', 'a%20b%3Fc%23d'],
+    [undefined, ''],
+    [null, ''],
+  ])('%p becomes %p', (value, expected) => {
+    expect(segment(value)).toBe(expected);
   });
 });
 

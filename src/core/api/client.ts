@@ -41,7 +41,7 @@ export type QueryValue = string | number | boolean | null | undefined;
 
 /**
  * The path with the query built from parts, every key and value encoded; absent values are left
- * out. The one way to put outside text into a URL (for an id inside a path use encodeURIComponent).
+ * out. The one way to put outside text into a URL (for an id inside a path use `segment`).
  */
 export function buildPath(path: string, query?: Record<string, QueryValue>): string {
   const pairs = Object.entries(query ?? {}).flatMap(([key, value]) =>
@@ -51,6 +51,11 @@ export function buildPath(path: string, query?: Record<string, QueryValue>): str
   );
   if (pairs.length === 0) return path;
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+/** One path segment from a value: encoded, so an id never reaches another resource. */
+export function segment(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
 }
 
 /** The path without its query, so that no search text or number reaches the monitoring service. */

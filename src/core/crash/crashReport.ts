@@ -2,8 +2,8 @@ import { crashAnalytics } from '@/platform/crashAnalytics';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashReporterOptions } from '@/platform/crashReporter/types';
 
+import { attempt, type Reply } from '../api/attempt';
 import { postAPI } from '../api/client';
-import type { ApiResponse } from '../api/types';
 import { BUILD_VARIANT, BuildConfig, type BuildVariant } from '../BuildConfig';
 
 export const CRASH_REPORT_PATH = 'mobile/crash/report';
@@ -68,20 +68,18 @@ export async function reportCrashApi({
   error,
   errorMessage,
   componentStack,
-}: CrashReport): Promise<ApiResponse | undefined> {
-  try {
-    return await postAPI(
+}: CrashReport): Promise<Reply> {
+  return attempt(() =>
+    postAPI(
       CRASH_REPORT_PATH,
       { error_stack: errorStackText(error, componentStack), error_message: errorMessage },
       { baseUrl: BuildConfig.BASE_URL },
-    );
-  } catch {
-    return undefined;
-  }
+    ),
+  );
 }
 
 // A sink that fails must not keep the failure from the next one, nor throw at the boundary.
-function attempt(report: () => void): void {
+function toSink(report: () => void): void {
   try {
     report();
   } catch {
@@ -94,8 +92,8 @@ function attempt(report: () => void): void {
  * recorder, the crash reporter, then the crash report request (not waited for).
  */
 export function reportBoundaryError(error: unknown, componentStack?: string | null): void {
-  attempt(() => crashAnalytics.recordError(asError(error)));
-  attempt(() =>
+  toSink(() => crashAnalytics.recordError(asError(error)));
+  toSink(() =>
     crashReporter.captureException(error, componentStack ? { componentStack } : undefined),
   );
   void reportCrashApi({ error, errorMessage: errorMessageText(error), componentStack });

@@ -6,7 +6,7 @@ import {
   FETCH_PROFILE_STATUS_SUCCESS,
   SET_FETCH_PROFILE_LOADING,
 } from '../actionTypes';
-import type { ApiResponse } from '../api/types';
+import type { Reply } from '../api/attempt';
 import type { AppAction } from '../types';
 import {
   getLoadingStatus,
@@ -27,7 +27,7 @@ export const initialProfileStatusState: ProfileStatusState = {
 
 // A failed fetch whose session the backend client has already ended counts as settled.
 function failedFetchStatus(reply: unknown) {
-  const code = (reply as ApiResponse | undefined)?.error?.code;
+  const code = (reply as Reply)?.error?.code;
   return code === 1004 || code === 2000 ? LoadingStatus.success : LoadingStatus.error;
 }
 

@@ -1,6 +1,6 @@
 import type { RootState } from '@/app/sliceTable';
 
-import { isRecord } from '../records';
+import { isRecord, type JsonRecord } from '../records';
 import type { LoadingStatusRecord } from './loadingStatus';
 
 /** Where the profile fetch stands: not started, running, done or failed. */
@@ -17,12 +17,33 @@ export const selectIsKycMandatory = (state: RootState): boolean => state.profile
 /** Whether the subscriber has the Pro plan. */
 export const selectIsToviraPro = (state: RootState): boolean => state.profileInfo.isToviraPro;
 
-/** The account status the profile holds; the empty text before the first profile reply. */
+/** The `response` of the last profile reply, kept whole; an empty record before the first. */
+export const selectProfileDetailsInfo = (state: RootState): JsonRecord =>
+  state.profileInfo.profileDetailsInfo;
+
+/** The profile reply's `profile` record, undefined before the first profile reply. */
+export function selectProfileRecord(state: RootState): JsonRecord | undefined {
+  const { profile } = selectProfileDetailsInfo(state);
+  return isRecord(profile) ? profile : undefined;
+}
+
+/** The account status (one of USER_STATUSES or ""); the empty text before the first profile reply. */
 export function selectAccountStatus(state: RootState): string {
-  const { profile } = state.profileInfo.profileDetailsInfo;
-  const status = isRecord(profile) ? profile.status : undefined;
+  const status = selectProfileRecord(state)?.status;
   return typeof status === 'string' ? status : '';
 }
+
+/** The renewal or validity card of the home tab is open. */
+export const selectPlanValidityToggle = (state: RootState): boolean =>
+  state.profileInfo.planValidityToggle;
+
+/** The partner-app entry card of the home tab is open. */
+export const selectSocialEngagementToggle = (state: RootState): boolean =>
+  state.profileInfo.socialEngagementToggle;
+
+/** The last renewal record as it came; an empty record before the first reply. */
+export const selectValidityRecord = (state: RootState): JsonRecord =>
+  state.profileInfo.validityData;
 
 /** Whether the profile is being read (the busy flag of the profile slice). */
 export const selectIsProfileInfoLoading = (state: RootState): boolean =>

@@ -1,3 +1,4 @@
+import { attempt, type Reply } from '../api/attempt';
 import { postAPI, putAPI } from '../api/client';
 import type { ApiResponse } from '../api/types';
 import { BuildConfig } from '../BuildConfig';
@@ -13,21 +14,17 @@ export interface FcmTokenRegistration {
 }
 
 /** POST "m/fcm-token"; nothing when the request fails on the way. Callers ignore the reply. */
-export async function newFCMTokenApi(
-  registration: FcmTokenRegistration,
-): Promise<ApiResponse | undefined> {
+export async function newFCMTokenApi(registration: FcmTokenRegistration): Promise<Reply> {
   const { fcmToken, os, os_version, device_id, device_unique_id } = registration;
-  try {
-    return await postAPI('m/fcm-token', {
+  return attempt(() =>
+    postAPI('m/fcm-token', {
       token: fcmToken,
       os,
       os_version,
       device_id,
       device_unique_id,
-    });
-  } catch {
-    return undefined;
-  }
+    }),
+  );
 }
 
 /** The older token request: an update goes to the default base, a first token to the second. */

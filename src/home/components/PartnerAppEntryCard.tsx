@@ -10,11 +10,11 @@ import { RAPIDO, SWIGGY, WHATSAPP } from '@/core/constants';
 import { APP_CARD_CLICKED, logApxorEvent } from '@/core/engagement';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
+import { selectSocialEngagementToggle } from '@/core/profile/selectors';
 import { Icon, Text } from '@/ui';
 import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { type PartnerAppCard, partnerAppCards } from '../partnerAppCards';
-import { selectSocialEngagementToggle } from './cardSelectors';
 import { toggleSocialEngagement } from './displayFlags';
 import { Touchable } from './Touchable';
 

@@ -6,6 +6,7 @@ import { RENEWAL_DAY, RENEWAL_MONTH, RENEWAL_WEEK } from '@/core/constants';
 import { COPY_RENEWAL_CODE, logApxorEvent, RENEW_CLICKED } from '@/core/engagement';
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { selectPlanValidityToggle } from '@/core/profile/selectors';
 import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
 import { Icon, labelOfTexts, Text } from '@/ui';
@@ -14,7 +15,7 @@ import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 import { animateNextLayout } from '../layoutAnimation';
 import { validityTextFor } from '../validityText';
 import { fillHole, hasCoupon, renewalMark } from './cardLogic';
-import { selectPlanValidityToggle, selectValidityData } from './cardSelectors';
+import { selectValidityData } from './cardSelectors';
 import { togglePlanValidity } from './displayFlags';
 import { Touchable } from './Touchable';
 

@@ -1,17 +1,7 @@
 import type { RenewalRecord } from '@/account';
 import type { RootState } from '@/app/sliceTable';
-import { asRecord } from '@/core/records';
+import { selectValidityRecord } from '@/core/profile/selectors';
 
-// The home cards' own reads of the profile slice.
-
-/** The renewal or validity card is open. */
-export const selectPlanValidityToggle = (state: RootState): boolean =>
-  state.profileInfo.planValidityToggle;
-
-/** The partner-app entry card is open. */
-export const selectSocialEngagementToggle = (state: RootState): boolean =>
-  state.profileInfo.socialEngagementToggle;
-
-/** The last renewal record; an empty record before the first reply. */
+/** The last renewal record, typed; an empty record before the first reply. */
 export const selectValidityData = (state: RootState): RenewalRecord =>
-  asRecord(state.profileInfo.validityData) as RenewalRecord;
+  selectValidityRecord(state) as RenewalRecord;

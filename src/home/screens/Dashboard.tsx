@@ -2,10 +2,8 @@ import { type ParamListBase, useFocusEffect, useNavigation } from '@react-naviga
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { fetchValidity, logoutRequest, selectProfile, selectProfileStatuses } from '@/account';
-import type { RootState } from '@/app/sliceTable';
 import { accountInfoAutoSigninRequest } from '@/checkout';
 import { fetchProfileStatusSilent } from '@/core/actions';
 import {
@@ -18,7 +16,7 @@ import {
 import { APP_STORE_LINK, PLAY_STORE_LINK, PROFILE_STATUSES } from '@/core/constants';
 import { HOME_PAGE_LAUNCHED, logApxorEvent } from '@/core/engagement';
 import { openLink, shareTovira } from '@/core/helpers';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { isInternetReachable } from '@/core/network/reachability';
 import {
@@ -127,7 +125,7 @@ function MandatoryKycAlert({ proceedToKYC, onLogout }: MandatoryKycAlertProps) {
 export function Dashboard() {
   const styles = useDashBoardStyles();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStateReader();
   const whileOnline = useOnlineGuard();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [view, update] = useViewState();
@@ -239,7 +237,7 @@ export function Dashboard() {
   useEffect(() => {
     onFocus.current = () => {
       logApxorEvent(HOME_PAGE_LAUNCHED);
-      update({ showEkycAlert: selectIsKycMandatory(store.getState()) });
+      update({ showEkycAlert: read(selectIsKycMandatory) });
       void getFcmToken().then((token) => {
         fcmToken.current = token;
       });
@@ -293,9 +291,9 @@ export function Dashboard() {
 
   const clickSharingButton = useCallback(
     (number: string) => {
-      void shareTovira(number, selectProfile(store.getState())?.referral_code ?? '');
+      void shareTovira(number, read(selectProfile)?.referral_code ?? '');
     },
-    [store],
+    [read],
   );
 
   const openAccountInfo = useCallback(

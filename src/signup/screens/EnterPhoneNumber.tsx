@@ -1,10 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AutoFillOtp, LoginOtpTimer, sendV2OTPApi } from '@/account';
-import type { RootState } from '@/app/sliceTable';
 import { TimerWrapper } from '@/checkout';
 import { logEvent, SIGNUP_RESEND_OTP, SIGNUP_SEND_OTP, SIGNUP_VIEW_TC } from '@/core/analytics';
 import { BuildConfig } from '@/core/BuildConfig';
@@ -17,7 +15,7 @@ import {
   SEND_OTP_CLICKED,
   SIGNUP_LAUNCHED,
 } from '@/core/engagement';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { isRecord } from '@/core/records';
 import { showToast } from '@/core/toast';
@@ -61,7 +59,7 @@ type Field = 'phone' | 'otp' | null;
 export function EnterPhoneNumber() {
   const styles = useEnterPhoneStyles();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStateReader();
   const whileOnline = useOnlineGuard();
   const route = useRoute();
   const numberType = useAppSelector(selectSelectedNumberType);
@@ -137,9 +135,9 @@ export function EnterPhoneNumber() {
 
   const confirm = (token: string) => {
     // One registration at a time: a tap and an SMS code close together register once.
-    if (selectIsRegistering(store.getState())) return;
+    if (read(selectIsRegistering)) return;
     const { phone: phone_number, otp: code, secret: held } = entered.current;
-    const reserved = selectSelectedNumber(store.getState()).v_mobile_no;
+    const reserved = read(selectSelectedNumber).v_mobile_no;
     logApxorEvent(CONFIRM_OTP_CLICKED, { source: 'signup' });
     dispatch(
       registerUserV2({
@@ -186,14 +184,14 @@ export function EnterPhoneNumber() {
   const onMainButton = () => {
     if (!otpSent) {
       ask(SIGNUP_OTP_MOBILE);
-    } else if (!selectIsRegistering(store.getState())) {
+    } else if (!read(selectIsRegistering)) {
       ask(SIGNUP_VERIFY_OTP_MOBILE);
     }
   };
 
   const autoFill = (code: string) => {
     changeOtp(code);
-    if (!selectIsRegistering(store.getState())) ask(SIGNUP_VERIFY_OTP_MOBILE);
+    if (!read(selectIsRegistering)) ask(SIGNUP_VERIFY_OTP_MOBILE);
   };
 
   const openTerms = () => {

@@ -1,10 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { FREE, PREMIUIM, SIMILAR, VIP } from '@/account';
-import type { RootState } from '@/app/sliceTable';
 import { logEvent, makeEventName, SIGNUP_$category$_TYPE_VMN } from '@/core/analytics';
 import {
   logApxorEvent,
@@ -14,7 +12,7 @@ import {
   SIMILAR_NUMBER_BANNER,
   VIP_NUMBER_SELECTED,
 } from '@/core/engagement';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
 import { FooterSpace, Loading, RoundedBackButton, StatusBar, useOnlineGuard } from '@/ui';
@@ -55,7 +53,7 @@ export function NumberTypeSelection() {
   const styles = useStyles();
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStateReader();
   const whileOnline = useOnlineGuard();
   const { name } = useRoute();
   const free = useAppSelector(selectFreeNumber);
@@ -105,10 +103,9 @@ export function NumberTypeSelection() {
   const onPress = useCallback(
     (type: string, number: VirtualNumberRecord) => {
       // One reservation at a time: a tap while one runs is ignored.
-      if (store.getState().blockVMN.isLoading) return;
+      if (read(selectIsReserving)) return;
       whileOnline(() => {
-        const state = store.getState();
-        const previousNumberType = selectSelectedNumberType(state);
+        const previousNumberType = read(selectSelectedNumberType);
         dispatch(setSelectedNumberType(type));
         logEvent(makeEventName(SIGNUP_$category$_TYPE_VMN, type));
         if (type === SIMILAR) {
@@ -126,13 +123,13 @@ export function NumberTypeSelection() {
             id: String(number._id ?? ''),
             type: reservation.type,
             number,
-            previous_selected_number: selectPreviousSelectedNumber(state),
+            previous_selected_number: read(selectPreviousSelectedNumber),
             previousNumberType,
           }),
         );
       });
     },
-    [dispatch, mounted, store, whileOnline],
+    [dispatch, mounted, read, whileOnline],
   );
 
   const onPressMoreNumbers = useCallback(

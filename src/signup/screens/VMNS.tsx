@@ -1,10 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { PREMIUIM, SIMILAR, VIP } from '@/account';
-import type { RootState } from '@/app/sliceTable';
 import {
   logEvent,
   makeEventName,
@@ -19,7 +17,7 @@ import {
   SIMILAR_NUMBER_SELECTED,
   VIP_NUMBER_SELECTED,
 } from '@/core/engagement';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import {
   FooterSpace,
   Icon,
@@ -36,6 +34,7 @@ import { Header } from '../components/Header';
 import { NumberCard } from '../components/NumberCard';
 import { numberPriceText } from '../components/numberPrice';
 import {
+  selectIsReserving,
   selectIsVmnsLoading,
   selectNumbersOfType,
   selectOwnPhoneNumber,
@@ -124,7 +123,7 @@ export function VMNS() {
   const styles = useStyles();
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStateReader();
   const whileOnline = useOnlineGuard();
   const { name } = useRoute();
   const type = useAppSelector(selectSelectedNumberType);
@@ -148,7 +147,7 @@ export function VMNS() {
   const onPress = useCallback(
     (number: VirtualNumberRecord, price: string) => {
       // One reservation at a time: a tap while one runs is ignored.
-      if (store.getState().blockVMN.isLoading) return;
+      if (read(selectIsReserving)) return;
       whileOnline(() => {
         logEvent(makeEventName(SIGNUP_$category$_VMN_SELECTED, type));
         logSelection(type, price);
@@ -157,12 +156,12 @@ export function VMNS() {
             id: String(number._id ?? ''),
             type,
             number,
-            previous_selected_number: selectPreviousSelectedNumber(store.getState()),
+            previous_selected_number: read(selectPreviousSelectedNumber),
           }),
         );
       });
     },
-    [dispatch, store, type, whileOnline],
+    [dispatch, read, type, whileOnline],
   );
 
   const refresh = () =>
