@@ -43,11 +43,9 @@ import { getCallMinDetailsRequest, globalSettingsRequest } from '../actions';
 import { useCallBlocker } from '../components/callBlocker/useCallBlocker';
 import { useViewState } from '../components/callBlocker/viewState';
 import {
-  type HomeNavigation,
   KYC_ALERT_TITLE,
   SuccessView,
   type SuccessViewPassedProps,
-  type WebAccountModal,
 } from '../components/SuccessView';
 import { createLocationPauseWatch, type LocationPauseWatch } from '../locationPauseWatch';
 import {
@@ -57,7 +55,7 @@ import {
   selectIsCallSettingsOpen,
   selectProfileStats,
 } from '../selectors';
-import type { DidRecord } from '../types';
+import type { DidRecord, HomeNavigation, WebAccountModal } from '../types';
 import { useDashBoardStyles } from '../useDashBoardStyles';
 
 const NUMBER_COPIED = 'Your Tovira number has been copied to the clipboard.';
