@@ -40,6 +40,9 @@ import { systemAlert } from '@/platform/systemAlert';
 import { Button, Text, useOnlineGuard } from '@/ui';
 
 import { getCallMinDetailsRequest, globalSettingsRequest } from '../actions';
+import { CallFilterStatus } from '../components/callBlocker/CallFilterStatus';
+import { CallSettingsCard } from '../components/callBlocker/CallSettingsCard';
+import { PauseCallFilterSheet } from '../components/callBlocker/PauseCallFilterSheet';
 import { useCallBlocker } from '../components/callBlocker/useCallBlocker';
 import { useViewState } from '../components/callBlocker/viewState';
 import {
@@ -334,11 +337,13 @@ export function Dashboard() {
       <SuccessView
         passedProps={passedProps}
         showPauseCallFilterModal={view.showPauseCallFilterModal}
-        showPauseCallFilterPopUp={blocker.showPauseCallFilterPopUp}
+        showPauseCallFilterPopUp={() => <PauseCallFilterSheet {...blocker.pauseSheet} />}
         closePauseCallFilterPopup={blocker.closePauseCallFilterPopup}
-        showCallFilterStatus={blocker.showCallFilterStatus}
+        showCallFilterStatus={(id) => (
+          <CallFilterStatus {...blocker.statusLine} callFilterId={id} />
+        )}
         getBlockerStatus={blocker.getBlockerStatus}
-        renderExpandCard={blocker.renderExpandCard}
+        renderExpandCard={() => <CallSettingsCard {...blocker.callSettings} />}
         showEkycAlert={view.showEkycAlert}
         renderMandatoryKycAlert={() => (
           <MandatoryKycAlert proceedToKYC={proceedToKYC} onLogout={askLogout} />
