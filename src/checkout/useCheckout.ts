@@ -316,4 +316,5 @@ export function useCheckout() {
   };
 }
 
-export type CheckoutState = ReturnType<typeof useCheckout>;
+/** What the bill screen's view is drawn from. */
+export type CheckoutViewProps = ReturnType<typeof useCheckout>;

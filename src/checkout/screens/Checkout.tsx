@@ -17,7 +17,7 @@ import { HeadsUpModal } from '../components/HeadsUpModal';
 import { ReviewCard } from '../components/ReviewCard';
 import { TimerWrapper } from '../components/TimerWrapper';
 import { UpgradeCard } from '../components/UpgradeCard';
-import { type CheckoutState, useCheckout } from '../useCheckout';
+import { type CheckoutViewProps, useCheckout } from '../useCheckout';
 import { useCheckoutStyles } from '../useCheckoutStyles';
 
 /** Routes "Checkout" and "CheckoutPlan": the bill of the reserved number and the chosen plan. */
@@ -42,7 +42,7 @@ export function CheckoutView({
   changeNumber,
   changePlan,
   onCheckout,
-}: CheckoutState) {
+}: CheckoutViewProps) {
   const styles = useCheckoutStyles();
   const { number, plan, total, frame } = bill;
 
