@@ -22,7 +22,7 @@ import {
   reviewsWorker,
   setDemoEnabled,
   watchApplyDiscountCode,
-} from './checkoutSaga';
+} from './billSaga';
 
 const demo = installDemoBackend();
 const effects = recordSideEffects();

@@ -14,13 +14,13 @@ import { answerCalls, runWorker, startWatcher, type WatcherRun } from '@/testing
 import { recordSideEffects } from '@/testing/sideEffects';
 
 import { createOrderRequest, fetchCheckoutDetails } from './actions';
+import { fetchCheckoutDetailsWorker } from './billSaga';
 import { orderConfirmationApi } from './checkoutApi';
 import {
-  fetchCheckoutDetailsWorker,
   watchCreateOrder,
   watchOrderConfirmation,
   watchOrderSignatureVerification,
-} from './checkoutSaga';
+} from './gatewaySaga';
 import type { DiscountRecord, PaymentOrderRequest } from './types';
 
 jest.mock('@/core/helpers/platform', () =>

@@ -4,8 +4,8 @@ import { runWorker } from '@/testing/runWorker';
 import { recordSideEffects } from '@/testing/sideEffects';
 
 import { fetchPurchaseHistory } from './actions';
-import { purchaseHistoryWorker } from './checkoutSaga';
 import { purchaseHistoryReducer } from './purchaseHistoryReducer';
+import { purchaseHistoryWorker } from './purchaseHistorySaga';
 import { selectPurchaseHistory } from './selectors';
 
 const demo = installDemoBackend();

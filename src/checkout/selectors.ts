@@ -1,5 +1,7 @@
+import { selectProfile } from '@/account';
 import type { RootState } from '@/app/sliceTable';
 import { isRecord } from '@/core/records';
+import { selectSignupUser } from '@/signup';
 
 import type { PurchaseHistoryRecord } from './accountInfoApi';
 import type { AccountInfoAutoSigninUrlState } from './accountInfoAutoSigninReducer';
@@ -132,3 +134,11 @@ export function selectPurchaseHistory(state: RootState): PurchaseHistoryRecord[]
 
 export const selectIsPurchaseHistoryLoading = (state: RootState): boolean =>
   state.purchaseHistory.isLoading;
+
+/** The user's own virtual number: the signed-up user's, else the profile's. */
+export const selectUserVirtualNumber = (state: RootState): string | undefined => {
+  const own = selectSignupUser(state)?.v_mobile_no;
+  if (typeof own === 'string' && own !== '') return own;
+  const profiled = selectProfile(state)?.v_mobile_no;
+  return typeof profiled === 'string' && profiled !== '' ? profiled : undefined;
+};

@@ -1,31 +1,34 @@
 // What the composition assembles: this feature's slices (by their key in the root state) and its
-// watchers (by name).
+// watchers (by name), one worker file per road: the bill and its codes, the gateway, the store,
+// the purchase history and the web sign-in link.
 import { accountInfoAutoSigninReducer } from './accountInfoAutoSigninReducer';
-import { checkoutReducer } from './checkoutReducer';
 import {
-  watchAccountInfoAutoSignin,
   watchAddGSTDetails,
   watchApplyDiscountCode,
   watchApplyDiscountCoupon,
+  watchDemoEnabled,
+  watchFetchCheckoutDetails,
+  watchOffers,
+  watchReviews,
+} from './billSaga';
+import { checkoutReducer } from './checkoutReducer';
+import { discountCodeReducer } from './discountCodeReducer';
+import {
   watchCreateOrder,
   watchCreatePaymentOrder,
   watchCreatePaymentSubscription,
-  watchDemoEnabled,
-  watchFetchCheckoutDetails,
-  watchInAppPaymentDetails,
-  watchOffers,
   watchOrderConfirmation,
   watchOrderSignatureVerification,
-  watchPurchaseHistory,
-  watchReviews,
   watchSubscriptionConfirmation,
   watchSubscriptionSignatureVerification,
-} from './checkoutSaga';
-import { discountCodeReducer } from './discountCodeReducer';
+} from './gatewaySaga';
 import { inAppRequestReducer } from './inAppRequestReducer';
 import { PaymentReducer } from './paymentReducer';
 import { processingPaymentReducer } from './processingPaymentReducer';
 import { purchaseHistoryReducer } from './purchaseHistoryReducer';
+import { watchPurchaseHistory } from './purchaseHistorySaga';
+import { watchInAppPaymentDetails } from './storeSaga';
+import { watchAccountInfoAutoSignin } from './webLinkSaga';
 
 export const reducers = {
   accountInfoAutoSigninUrl: accountInfoAutoSigninReducer,

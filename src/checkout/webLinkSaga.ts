@@ -12,15 +12,11 @@ import {
   accountInfoAutoSigninSuccess,
   setShowUserFeedback,
 } from './actions';
+import { isHttpsUrl } from './links';
 
 /** The web page after which the feedback sheet is asked for. */
 export const RENEW_PLAN_MODAL = 'renew-plan';
 export const FEEDBACK_DELAY_MS = 2000;
-
-/** The one-time link is a sign-in credential: only an https: address counts as a link. */
-export function isHttpsUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https:\/\/[^\s/?#]+/i.test(url.trim());
-}
 
 /** The link of a successful reply, or undefined when it holds none we may open. */
 export function signinLinkOf(reply: Reply<AutoSigninRecord>): string | undefined {

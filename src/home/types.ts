@@ -49,3 +49,11 @@ export interface CallSettingsToggle {
 export interface NotificationRequest {
   notification_status: boolean;
 }
+
+/** What the home tab's cards need of the tab's navigator. */
+export interface HomeNavigation {
+  navigate: (route: string, params?: object) => void;
+}
+
+/** A value the web sign-in link takes to open one page of the web account. */
+export type WebAccountModal = 'renew-plan' | 'buy-minutes' | 'upgrade-to-pro';

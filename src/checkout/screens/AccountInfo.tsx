@@ -31,12 +31,12 @@ import { useAccountInfoStyles } from '../components/accountInfo/styles';
 import { SubTitle } from '../components/accountInfo/SubTitle';
 import { Title } from '../components/accountInfo/Title';
 import { TitleValue } from '../components/accountInfo/TitleValue';
+import { isHttpsUrl } from '../links';
 import {
   selectIsAccountInfoAutoSigninLoading,
   selectIsPurchaseHistoryLoading,
   selectPurchaseHistory,
 } from '../selectors';
-import { isHttpsUrl } from '../webLinkSaga';
 
 type WebPage = 'renew-plan' | 'upgrade-to-pro' | 'cancel-subscription' | 'buy-minutes';
 

@@ -8,8 +8,8 @@ import { recordSideEffects } from '@/testing/sideEffects';
 
 import { DROPPED_OFF_USER_ID } from '../../../demo-backend/src/fixtures/subscribers';
 import { requestInAppPaymentDetails } from '../actions';
-import { workerInAppPaymentDetails } from '../checkoutSaga';
 import { inAppRequestReducer, initialInAppRequestState } from '../inAppRequestReducer';
+import { workerInAppPaymentDetails } from '../storeSaga';
 import { setOnFailureValidationPayment, setOnSuccessValidationPayment } from './purchaseCallbacks';
 import { buildStoreReceiptRecord, receiptDateText } from './storePurchases';
 

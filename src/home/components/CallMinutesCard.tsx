@@ -6,10 +6,9 @@ import { isIOS } from '@/core/helpers';
 import { Text } from '@/ui';
 import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
-import type { CallMinutesRecord } from '../types';
+import type { CallMinutesRecord, WebAccountModal } from '../types';
 import { minutesBarColor, minutesBarWidth } from './cardLogic';
 import { EntryButton, useEntryCardStyles } from './EntryCard';
-import type { WebAccountModal } from './SuccessView';
 
 export interface CallMinutesCardProps {
   callMinsDetails?: CallMinutesRecord;

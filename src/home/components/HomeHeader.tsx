@@ -7,8 +7,8 @@ import { isIOS } from '@/core/helpers';
 import { Text } from '@/ui';
 import { Fonts, isIphoneX, makeThemedStyles, useTheme } from '@/ui/theme';
 
+import type { WebAccountModal } from '../types';
 import { HomeAnimation } from './HomeAnimation';
-import type { WebAccountModal } from './SuccessView';
 
 export interface HomeHeaderProps {
   profileDetails?: ProfileDetails;

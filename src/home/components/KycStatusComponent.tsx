@@ -4,7 +4,7 @@ import { Text } from '@/ui';
 import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { HomeImages } from '../assets/images';
-import type { HomeNavigation } from './SuccessView';
+import type { HomeNavigation } from '../types';
 import { Touchable } from './Touchable';
 
 export interface KycStatusComponentProps {

@@ -8,7 +8,13 @@ import { useAppSelector } from '@/core/hooks';
 import { BottomModal, dialogRole, Loading, StatusBar } from '@/ui';
 import { makeThemedStyles, useTheme } from '@/ui/theme';
 
-import type { CallMinutesRecord, CarouselCard, DidRecord } from '../types';
+import type {
+  CallMinutesRecord,
+  CarouselCard,
+  DidRecord,
+  HomeNavigation,
+  WebAccountModal,
+} from '../types';
 import { PAUSE_SHEET_HEADING } from './callBlocker/PauseCallFilterSheet';
 import { CallMinutesCard } from './CallMinutesCard';
 import { hasProfile } from './cardLogic';
@@ -25,11 +31,6 @@ import { SaveNumberCard } from './SaveNumberCard';
 import { StatTiles } from './StatTiles';
 import { TrustedContactCard } from './TrustedContactCard';
 import { RenewalCard, ValidityCard } from './ValidityCards';
-
-/** What the body needs of the tab's navigator. */
-export interface HomeNavigation {
-  navigate: (route: string, params?: object) => void;
-}
 
 /** The data the home tab hands in, rebuilt on every change. */
 export interface SuccessViewPassedProps {
@@ -48,9 +49,6 @@ export interface SuccessViewPassedProps {
   cards?: readonly CarouselCard[];
   didDetails?: DidRecord;
 }
-
-/** A value the web sign-in link takes to open one page of the web account. */
-export type WebAccountModal = 'renew-plan' | 'buy-minutes' | 'upgrade-to-pro';
 
 export interface SuccessViewProps {
   passedProps: SuccessViewPassedProps;

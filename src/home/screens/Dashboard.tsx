@@ -38,14 +38,15 @@ import { systemAlert } from '@/platform/systemAlert';
 import { Button, Text, useOnlineGuard } from '@/ui';
 
 import { getCallMinDetailsRequest, globalSettingsRequest } from '../actions';
+import { CallFilterStatus } from '../components/callBlocker/CallFilterStatus';
+import { CallSettingsCard } from '../components/callBlocker/CallSettingsCard';
+import { PauseCallFilterSheet } from '../components/callBlocker/PauseCallFilterSheet';
 import { useCallBlocker } from '../components/callBlocker/useCallBlocker';
 import { useViewState } from '../components/callBlocker/viewState';
 import {
-  type HomeNavigation,
   KYC_ALERT_TITLE,
   SuccessView,
   type SuccessViewPassedProps,
-  type WebAccountModal,
 } from '../components/SuccessView';
 import { createLocationPauseWatch, type LocationPauseWatch } from '../locationPauseWatch';
 import {
@@ -55,7 +56,7 @@ import {
   selectIsCallSettingsOpen,
   selectProfileStats,
 } from '../selectors';
-import type { DidRecord } from '../types';
+import type { DidRecord, HomeNavigation, WebAccountModal } from '../types';
 import { useDashBoardStyles } from '../useDashBoardStyles';
 
 const NUMBER_COPIED = 'Your Tovira number has been copied to the clipboard.';
@@ -334,11 +335,13 @@ export function Dashboard() {
       <SuccessView
         passedProps={passedProps}
         showPauseCallFilterModal={view.showPauseCallFilterModal}
-        showPauseCallFilterPopUp={blocker.showPauseCallFilterPopUp}
+        showPauseCallFilterPopUp={() => <PauseCallFilterSheet {...blocker.pauseSheet} />}
         closePauseCallFilterPopup={blocker.closePauseCallFilterPopup}
-        showCallFilterStatus={blocker.showCallFilterStatus}
+        showCallFilterStatus={(id) => (
+          <CallFilterStatus {...blocker.statusLine} callFilterId={id} />
+        )}
         getBlockerStatus={blocker.getBlockerStatus}
-        renderExpandCard={blocker.renderExpandCard}
+        renderExpandCard={() => <CallSettingsCard {...blocker.callSettings} />}
         showEkycAlert={view.showEkycAlert}
         renderMandatoryKycAlert={() => (
           <MandatoryKycAlert proceedToKYC={proceedToKYC} onLogout={askLogout} />

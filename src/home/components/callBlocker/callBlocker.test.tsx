@@ -21,6 +21,9 @@ import { BottomModal } from '@/ui';
 import { dark, light } from '@/ui/theme';
 
 import { selectCallFilterId } from '../../selectors';
+import { CallFilterStatus } from './CallFilterStatus';
+import { CallSettingsCard } from './CallSettingsCard';
+import { PauseCallFilterSheet } from './PauseCallFilterSheet';
 import { useCallBlocker } from './useCallBlocker';
 import { useViewState } from './viewState';
 
@@ -85,14 +88,14 @@ function Host() {
   const callFilterId = useAppSelector(selectCallFilterId);
   return (
     <>
-      {blocker.showCallFilterStatus(callFilterId)}
-      {blocker.renderExpandCard()}
+      <CallFilterStatus {...blocker.statusLine} callFilterId={callFilterId} />
+      <CallSettingsCard {...blocker.callSettings} />
       <BottomModal
         visible={view.showPauseCallFilterModal}
         label="Pause the call blocker"
         onClose={blocker.closePauseCallFilterPopup}
       >
-        {blocker.showPauseCallFilterPopUp()}
+        <PauseCallFilterSheet {...blocker.pauseSheet} />
       </BottomModal>
     </>
   );

@@ -1,29 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, race, take, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, take, takeLatest } from 'redux-saga/effects';
 
-import { discountApi, paymentDetailsApi } from '@/account';
 import {
-  ADD_GST_DETAILS,
-  APPLY_DISCOUNT_CODE,
-  APPLY_DISCOUNT_REQUEST,
   CREATE_ORDER,
   CREATE_PAYMENT_ORDER_REQUEST,
   CREATE_PAYMENT_SUBSCRIPTION_REQUEST,
-  FETCH_CHECKOUT_DETAILS,
-  FETCH_OFFERS,
-  FETCH_PURCHASE_HISTORY,
-  FETCH_REVIEWS,
   ORDER_CONFIRMATION_REQUEST,
   ORDER_SIGN_VERIFICATION_REQUEST,
-  REQUEST_IN_APP_PAYMENT_DETAILS,
-  REQUEST_IN_APP_PAYMENT_DETAILS_FAILED,
-  RESET_DISCOUNT_CODE,
   SUBSCRIPTION_CONFIRMATION_REQUEST,
   SUBSCRIPTION_SIGN_VERIFICATION_REQUEST,
-  TOGGLE_DEMO,
 } from '@/core/actionTypes';
 import { logEvent, makeEventName, SIGNUP_$planType$_SUCCESS } from '@/core/analytics';
-import { errorHandler } from '@/core/api/errorHandler';
+import type { Reply } from '@/core/api/attempt';
 import {
   ACCOUNT_TERMINATED_CODE,
   errorFields,
@@ -36,249 +24,42 @@ import { logApxorEvent, SIGNUP_PAYMENT_SUCCESSFUL } from '@/core/engagement';
 import { getEventForSignUpSuccess } from '@/core/helpers';
 import { isIOS } from '@/core/helpers/platform';
 import { NavigationService } from '@/core/NavigationService';
-import { asRecord, isRecord } from '@/core/records';
+import { asRecord } from '@/core/records';
 import { setLoggedIn } from '@/core/sessionStorage';
 import { showToast } from '@/core/toast';
 import type { AppAction } from '@/core/types';
 import { gateway } from '@/platform/gateway';
 import type { GatewayResult } from '@/platform/gateway/types';
-import {
-  createOrder,
-  demoApi,
-  getDemoStatusAPI,
-  getGSTDetailsAPI,
-  getOffersApi,
-  getReviewsApi,
-  gstApi,
-  type InAppOrderDetails,
-  type InAppOrderReply,
-  type InAppOrderRequest,
-  type WrapperReply,
-} from '@/signup';
 
-import { purchaseHistoryApi, type PurchaseHistoryReply } from './accountInfoApi';
 import {
-  addGSTDetailsFailed,
-  addGSTDetailsSuccess,
-  applyDiscountCodeFailed,
-  applyDiscountCodeSuccess,
   createOrderFailed,
   createOrderSuccess,
-  fetchCheckoutDetailsFailed,
-  fetchCheckoutDetailsSuccess,
-  fetchOffersFailed,
-  fetchOffersSuccess,
-  fetchPurchaseHistoryFailed,
-  fetchPurchaseHistorySuccess,
-  fetchReviewsFailed,
-  fetchReviewsSuccess,
   orderConfirmationFailure,
   orderConfirmationRequest,
   orderConfirmationSuccess,
   orderSignatureVerificationFailure,
   orderSignatureVerificationSuccess,
-  requestInAppPaymentDetailsFailed,
-  requestInAppPaymentDetailsSuccess,
-  toggleDemoFailed,
-  toggleDemoSuccess,
 } from './actions';
 import {
   createPaymentOrderApi,
   orderConfirmationApi,
   orderSignatureVerificationApi,
-  type PaymentReply,
 } from './checkoutApi';
-import { runFailureCallback } from './store/purchaseCallbacks';
-import { requestNonRecurring, requestRecurring } from './store/storePurchases';
 import type {
-  ApplyDiscountCodeRequest,
-  CheckoutDetailsRequest,
-  CustomerReviewRecord,
-  DemoChangeRecord,
-  DiscountRecord,
   GatewayOrderPayload,
   GatewaySheetOptions,
-  GstDetailsRecord,
-  GstForm,
-  OffersReply,
-  PaymentDetailsRecord,
   PaymentOrderRecord,
   PaymentOrderRequest,
   SignatureCheckRecord,
 } from './types';
 
-export { accountInfoAutoSignin, watchAccountInfoAutoSignin } from './webLinkSaga';
-
 // Families that nothing the app reaches dispatches: their watchers run, their workers do nothing.
 export function* createPaymentOrder(action: AppAction): SagaIterator {}
-export function* applyDiscountCoupon(action: AppAction): SagaIterator {}
 export function* createSubscription(action: AppAction): SagaIterator {}
 export function* subscriptionSignatureVerification(action: AppAction): SagaIterator {}
 export function* subscriptionConfirmation(action: AppAction): SagaIterator {}
 
-/** The account's purchase history; the record travels in `payload`. */
-export function* purchaseHistoryWorker(): SagaIterator {
-  const reply: ApiResponse<PurchaseHistoryReply> | undefined = yield call(purchaseHistoryApi);
-  if (reply === undefined) {
-    yield put(fetchPurchaseHistoryFailed());
-  } else if (reply.success === true) {
-    yield put(fetchPurchaseHistorySuccess(reply.response));
-  } else {
-    yield put(fetchPurchaseHistoryFailed(reply));
-  }
-}
-
-// ---- The store road ----------------------------------------------------------------------------
-
-const hasId = (value: unknown) => typeof value === 'string' && value !== '';
-
-/**
- * REQUEST_IN_APP_PAYMENT_DETAILS: the backend order, then one store request for it: a
- * subscription when `order_details` holds a subscription id, else a one-off purchase when it
- * holds an order id. Where no store request follows (the order failed, it names no id, or the
- * store could not be asked), the failure callback tells the bill, which is waiting on it.
- */
-export function* workerInAppPaymentDetails(action: AppAction<InAppOrderRequest>): SagaIterator {
-  try {
-    const reply: WrapperReply<InAppOrderReply> = yield call(createOrder, action.data);
-    if (reply?.success !== true) {
-      yield call(errorHandler, reply, REQUEST_IN_APP_PAYMENT_DETAILS_FAILED);
-      yield call(runFailureCallback);
-      return;
-    }
-    yield put(requestInAppPaymentDetailsSuccess(reply.response));
-    const orderDetails = asRecord(asRecord(reply.response).result).order_details;
-    if (!isRecord(orderDetails)) {
-      yield call(runFailureCallback);
-      return;
-    }
-    const { plan_id: productId, subscription_id, order_id } = orderDetails as InAppOrderDetails;
-    let asked = false;
-    if (hasId(subscription_id)) asked = yield call(requestRecurring, productId);
-    else if (hasId(order_id)) asked = yield call(requestNonRecurring, productId);
-    if (!asked) yield call(runFailureCallback);
-  } catch {
-    yield put(requestInAppPaymentDetailsFailed());
-    yield call(runFailureCallback);
-  }
-}
-
-// ---- The bill ----------------------------------------------------------------------------------
-
-const succeeded = (reply: ApiResponse | undefined): reply is ApiResponse => reply?.success === true;
-
-/** The bill, then the GST record and the demo flag: all three always, the first alone decides. */
-export function* fetchCheckoutDetailsWorker(
-  action: AppAction<CheckoutDetailsRequest>,
-): SagaIterator {
-  try {
-    const bill: WrapperReply<PaymentDetailsRecord> = yield call(paymentDetailsApi, {
-      user_id: action.data?.user_id ?? '',
-      v_mobile_no: action.data?.v_mobile_no as string,
-      plan_id: action.data?.plan_id ?? '',
-    });
-    const gst: WrapperReply<{ gstDetails?: GstDetailsRecord }> = yield call(getGSTDetailsAPI);
-    const demo: WrapperReply<{ demo?: boolean }> = yield call(getDemoStatusAPI);
-    if (!succeeded(bill)) {
-      yield put(fetchCheckoutDetailsFailed(bill));
-      return;
-    }
-    yield put(
-      fetchCheckoutDetailsSuccess({
-        data: bill.response,
-        demo: succeeded(demo) ? demo.response : undefined,
-        gst: succeeded(gst) ? gst.response : undefined,
-      }),
-    );
-  } catch {
-    yield put(fetchCheckoutDetailsFailed());
-  }
-}
-
-/** Applies a discount code; a successful apply closes the discount sheet. */
-export function* applyDiscountCodeWorker(
-  action: AppAction<ApplyDiscountCodeRequest>,
-): SagaIterator {
-  try {
-    const { closeDiscountModal, ...request } = action.data ?? ({} as ApplyDiscountCodeRequest);
-    const reply: WrapperReply<DiscountRecord> = yield call(discountApi, request);
-    if (!succeeded(reply)) {
-      yield put(applyDiscountCodeFailed(reply));
-      return;
-    }
-    yield put(applyDiscountCodeSuccess(reply.response));
-    if (typeof closeDiscountModal === 'function') yield call(closeDiscountModal);
-  } catch {
-    yield put(applyDiscountCodeFailed());
-  }
-}
-
-// A reset drops the applied discount: an apply still running would bring it back for a plan or
-// number it was not asked for, so the reset ends it.
-function* applyDiscountCodeUntilReset(action: AppAction<ApplyDiscountCodeRequest>): SagaIterator {
-  yield race({ apply: call(applyDiscountCodeWorker, action), reset: take(RESET_DISCOUNT_CODE) });
-}
-
-/** Asks for the demo call to be wanted or not; the slice follows the backend's answer. */
-export function* setDemoEnabled(action: AppAction<{ demo?: boolean }>): SagaIterator {
-  try {
-    const reply: WrapperReply<DemoChangeRecord> = yield call(demoApi, {
-      demo: action.data?.demo,
-    });
-    if (!succeeded(reply)) {
-      yield put(toggleDemoFailed(reply));
-      return;
-    }
-    yield put(toggleDemoSuccess(reply.response));
-  } catch {
-    yield put(toggleDemoFailed());
-  }
-}
-
-/** Saves the GST form; on success the form, as it was sent, becomes the stored record. */
-export function* addGSTDetails(action: AppAction<GstForm>): SagaIterator {
-  try {
-    const form = action.data ?? {};
-    const reply: WrapperReply = yield call(gstApi, form);
-    if (!succeeded(reply)) {
-      yield put(addGSTDetailsFailed(reply));
-      return;
-    }
-    yield put(addGSTDetailsSuccess(reply.response, form));
-  } catch {
-    yield put(addGSTDetailsFailed());
-  }
-}
-
-export function* reviewsWorker(): SagaIterator {
-  try {
-    const reply: WrapperReply<{ reviews?: CustomerReviewRecord[] }> = yield call(getReviewsApi);
-    if (!succeeded(reply)) {
-      yield put(fetchReviewsFailed(reply));
-      return;
-    }
-    yield put(fetchReviewsSuccess(reply.response));
-  } catch {
-    yield put(fetchReviewsFailed());
-  }
-}
-
-export function* offersWorker(action: AppAction<{ user_id?: string }>): SagaIterator {
-  try {
-    const reply: WrapperReply<OffersReply> = yield call(getOffersApi, {
-      user_id: action.data?.user_id,
-    });
-    if (!succeeded(reply)) {
-      yield put(fetchOffersFailed(reply));
-      return;
-    }
-    yield put(fetchOffersSuccess(reply.response));
-  } catch {
-    yield put(fetchOffersFailed());
-  }
-}
-
-// ---- The gateway road --------------------------------------------------------------------------
+const succeeded = (reply: Reply): reply is ApiResponse => reply?.success === true;
 
 export const PAYMENT_NOT_REQUIRED = 'PAYMENT_NOT_REQUIRED';
 /** The confirmation's answer while the payment has not reached the server yet. */
@@ -371,7 +152,7 @@ function* openGatewaySheet(options: GatewaySheetOptions): SagaIterator {
 export function* fetchCreateOrderWorker(action: AppAction<PaymentOrderRequest>): SagaIterator {
   try {
     const order = action.data as PaymentOrderRequest;
-    const reply: PaymentReply<PaymentOrderRecord> = yield call(createPaymentOrderApi, order);
+    const reply: Reply<PaymentOrderRecord> = yield call(createPaymentOrderApi, order);
     if (!succeeded(reply)) {
       yield put(createOrderFailed(reply));
       return;
@@ -413,12 +194,7 @@ function* showPaymentDelayed(reply?: ApiResponse): SagaIterator {
 /** The server checks the sheet's signature; only a verified one goes on to the confirmation. */
 export function* orderSignatureVerification(action: AppAction<GatewayOrderPayload>): SagaIterator {
   const payload = action.data as GatewayOrderPayload;
-  let reply: PaymentReply<SignatureCheckRecord>;
-  try {
-    reply = yield call(orderSignatureVerificationApi, payload);
-  } catch {
-    reply = undefined;
-  }
+  const reply: Reply<SignatureCheckRecord> = yield call(orderSignatureVerificationApi, payload);
   if (!succeeded(reply)) {
     yield put(orderSignatureVerificationFailure(reply));
     yield call(showPaymentDelayed, reply);
@@ -432,13 +208,13 @@ export function* orderSignatureVerification(action: AppAction<GatewayOrderPayloa
   yield call(showPaymentDelayed, reply);
 }
 
-const isNotYet = (reply: PaymentReply) => reply?.error?.code === NOT_CONFIRMED_YET_CODE;
+const isNotYet = (reply: Reply) => reply?.error?.code === NOT_CONFIRMED_YET_CODE;
 
 /** Asks whether the order is confirmed, waiting 2, 4, 8, 16 and 32 s between not-yet answers. */
 export function* pollOrderConfirmation(payload: GatewayOrderPayload): SagaIterator {
   let wait = FIRST_CONFIRMATION_WAIT_MS;
   for (let attempt = 1; ; attempt += 1) {
-    const reply: PaymentReply = yield call(orderConfirmationApi, payload);
+    const reply: Reply = yield call(orderConfirmationApi, payload);
     if (!isNotYet(reply) || attempt === MAX_CONFIRMATION_REQUESTS) return reply;
     yield delay(wait);
     wait *= 2;
@@ -448,11 +224,8 @@ export function* pollOrderConfirmation(payload: GatewayOrderPayload): SagaIterat
 // The confirmation step is given the request's payload, not the whole action.
 export function* orderConfirmation(payload: unknown): SagaIterator {
   const order = payload as GatewayOrderPayload;
-  let reply: PaymentReply;
-  try {
-    reply = yield call(pollOrderConfirmation, order);
-    if (reply === undefined) throw new Error('No confirmation reply');
-  } catch {
+  const reply: Reply = yield call(pollOrderConfirmation, order);
+  if (reply === undefined) {
     yield put(orderConfirmationFailure());
     showToast(CONFIRMATION_FAILED_MESSAGE);
     yield call(showPaymentDelayed);
@@ -481,10 +254,6 @@ export function* watchCreatePaymentOrder(): SagaIterator {
   yield takeLatest(CREATE_PAYMENT_ORDER_REQUEST, createPaymentOrder);
 }
 
-export function* watchApplyDiscountCoupon(): SagaIterator {
-  yield takeLatest(APPLY_DISCOUNT_REQUEST, applyDiscountCoupon);
-}
-
 export function* watchOrderSignatureVerification(): SagaIterator {
   yield takeLatest(ORDER_SIGN_VERIFICATION_REQUEST, orderSignatureVerification);
 }
@@ -509,38 +278,6 @@ export function* watchSubscriptionConfirmation(): SagaIterator {
   yield takeLatest(SUBSCRIPTION_CONFIRMATION_REQUEST, subscriptionConfirmation);
 }
 
-export function* watchInAppPaymentDetails(): SagaIterator {
-  yield takeLatest(REQUEST_IN_APP_PAYMENT_DETAILS, workerInAppPaymentDetails);
-}
-
 export function* watchCreateOrder(): SagaIterator {
   yield takeLatest(CREATE_ORDER, fetchCreateOrderWorker);
-}
-
-export function* watchFetchCheckoutDetails(): SagaIterator {
-  yield takeLatest(FETCH_CHECKOUT_DETAILS, fetchCheckoutDetailsWorker);
-}
-
-export function* watchApplyDiscountCode(): SagaIterator {
-  yield takeLatest(APPLY_DISCOUNT_CODE, applyDiscountCodeUntilReset);
-}
-
-export function* watchPurchaseHistory(): SagaIterator {
-  yield takeLatest(FETCH_PURCHASE_HISTORY, purchaseHistoryWorker);
-}
-
-export function* watchDemoEnabled(): SagaIterator {
-  yield takeLatest(TOGGLE_DEMO, setDemoEnabled);
-}
-
-export function* watchAddGSTDetails(): SagaIterator {
-  yield takeLatest(ADD_GST_DETAILS, addGSTDetails);
-}
-
-export function* watchOffers(): SagaIterator {
-  yield takeLatest(FETCH_OFFERS, offersWorker);
-}
-
-export function* watchReviews(): SagaIterator {
-  yield takeLatest(FETCH_REVIEWS, reviewsWorker);
 }

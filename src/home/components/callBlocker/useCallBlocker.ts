@@ -1,8 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { selectProfile, selectProfileStatuses } from '@/account';
-import type { RootState } from '@/app/sliceTable';
 import { voiceMailStatusRequest } from '@/calls';
 import {
   HOME_CALL_BLOCKER_ON_MANUAL,
@@ -19,7 +17,7 @@ import {
   TURN_CALL_BLOCKER_OFF_CLICKED,
   VOICEMAIL_CLICKED,
 } from '@/core/engagement';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { selectIsKycCompleted, selectIsKycMandatory } from '@/core/profile/selectors';
 import { urlOpener } from '@/platform/urlOpener';
 import { useOnlineGuard } from '@/ui';
@@ -43,8 +41,8 @@ import {
   TIME_PAUSE_REQUEST,
   timePauseMinutes,
 } from './blockerState';
-import { CallFilterStatus } from './CallFilterStatus';
-import { CallSettingsCard } from './CallSettingsCard';
+import type { CallFilterStatusProps } from './CallFilterStatus';
+import type { CallSettingsCardProps } from './CallSettingsCard';
 import {
   backgroundLocationAllowed,
   checkLocationPermission,
@@ -53,7 +51,7 @@ import {
   type PermissionAlertReason,
   showPermissionAlert,
 } from './locationPermission';
-import { PauseCallFilterSheet } from './PauseCallFilterSheet';
+import type { PauseCallFilterSheetProps } from './PauseCallFilterSheet';
 import type { DashboardViewState, UpdateView } from './viewState';
 
 export interface CallBlockerOptions {
@@ -65,12 +63,13 @@ export interface CallBlockerOptions {
 
 /**
  * The call blocker on the home tab: its switches, the pause sheet, the permission steps, the
- * status line with its countdown, and the Call Settings card's body. The switches follow the
- * stored state whenever it changes and after every failed change.
+ * status line with its countdown, and the Call Settings card's body, as the props of the pieces
+ * that draw them. The switches follow the stored state whenever it changes and after every
+ * failed change.
  */
 export function useCallBlocker({ view, update, navigation }: CallBlockerOptions) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStateReader();
   const whileOnline = useOnlineGuard();
   const callFilterId = useAppSelector(selectCallFilterId);
   const constants = useAppSelector(selectProfileConstants);
@@ -82,7 +81,7 @@ export function useCallBlocker({ view, update, navigation }: CallBlockerOptions)
   // Asynchronous steps that end after the view is gone change nothing.
   const mounted = useMountedRef();
 
-  const storedState = useCallback(() => selectCallFilterId(store.getState()), [store]);
+  const storedState = useCallback(() => read(selectCallFilterId), [read]);
 
   /** Sends the enable request while online; tells whether it was sent. */
   const clickEnableCallFilterButton = useCallback(
@@ -91,14 +90,13 @@ export function useCallBlocker({ view, update, navigation }: CallBlockerOptions)
   );
 
   const getBlockerStatus = useCallback(() => {
-    const state = store.getState();
-    const on = selectCallFilterId(state) === PROFILE_STATUSES.CALL_FILTER_ON;
+    const on = read(selectCallFilterId) === PROFILE_STATUSES.CALL_FILTER_ON;
     animateNextLayout();
     update({
       blockerStatus: on,
-      voiceMailStatus: on && selectProfileStatuses(state).voicemail === true,
+      voiceMailStatus: on && read(selectProfileStatuses).voicemail === true,
     });
-  }, [store, update]);
+  }, [read, update]);
 
   // The switches follow the server: a stored state, and every failed change.
   useEffect(() => {
@@ -218,13 +216,12 @@ export function useCallBlocker({ view, update, navigation }: CallBlockerOptions)
   const [focusRound, setFocusRound] = useState(0);
   const focusedBefore = useRef(false);
   const onCountdownEnd = useCallback(() => {
-    const state = store.getState();
-    if (selectCallFilterId(state) !== PROFILE_STATUSES.CALL_FILTER_OFF_TIME) return;
-    const key = `${focusRound}:${pauseKey(selectProfile(state)?.inactivated_at)}`;
+    if (read(selectCallFilterId) !== PROFILE_STATUSES.CALL_FILTER_OFF_TIME) return;
+    const key = `${focusRound}:${pauseKey(read(selectProfile)?.inactivated_at)}`;
     if (endedFor.current === key) return;
     endedFor.current = key;
     clickEnableCallFilterButton();
-  }, [clickEnableCallFilterButton, focusRound, store]);
+  }, [clickEnableCallFilterButton, focusRound, read]);
   const onTabFocus = useCallback(() => {
     if (focusedBefore.current) setFocusRound((round) => round + 1);
     focusedBefore.current = true;
@@ -252,49 +249,46 @@ export function useCallBlocker({ view, update, navigation }: CallBlockerOptions)
   const isPro = profile?.tovira_pro === true;
   const threeWays = isPro && !isKycMandatory && isKycCompleted;
 
-  const showCallFilterStatus = (state?: string): ReactNode => {
-    const timed = state === PROFILE_STATUSES.CALL_FILTER_OFF_TIME && minutes !== undefined;
-    return (
-      <CallFilterStatus
-        callFilterId={state}
-        hasConstants={hasConstants}
-        minutes={minutes}
-        countdownRound={focusRound}
-        until={timed ? remainingSeconds(profile?.inactivated_at, minutes) : undefined}
-        onCountdownEnd={onCountdownEnd}
-      />
-    );
+  const pauseAtThisLocation = useCallback(
+    () => void clickLocationPauseFilterForTimePeriod(),
+    [clickLocationPauseFilterForTimePeriod],
+  );
+
+  const timed = callFilterId === PROFILE_STATUSES.CALL_FILTER_OFF_TIME && minutes !== undefined;
+  /** The status line's props but the blocker state, which its card passes. */
+  const statusLine: Omit<CallFilterStatusProps, 'callFilterId'> = {
+    hasConstants,
+    minutes,
+    countdownRound: focusRound,
+    until: timed ? remainingSeconds(profile?.inactivated_at, minutes) : undefined,
+    onCountdownEnd,
   };
 
-  const showPauseCallFilterPopUp = (): ReactNode => (
-    <PauseCallFilterSheet
-      threeWays={threeWays}
-      isPro={isPro}
-      hasConstants={hasConstants}
-      minutes={minutes}
-      switchingTimeTabStatus={view.switchingTimeTabStatus}
-      switchingLocationTabStatus={view.switchingLocationTabStatus}
-      switchingPermanentTabStatus={view.switchingPermanentTabStatus}
-      showPauseAtThisLocation={view.showPauseAtThisLocation}
-      clickTimeButton={clickTimeButton}
-      clickLocationButton={clickLocationButton}
-      clickPermanentButton={clickPermanentButton}
-      clickCallPauseFilterForTimePeriod={clickCallPauseFilterForTimePeriod}
-      clickLocationPauseFilterForTimePeriod={() => void clickLocationPauseFilterForTimePeriod()}
-      clickCallPauseFilterForPermanent={clickCallPauseFilterForPermanent}
-    />
-  );
+  const pauseSheet: PauseCallFilterSheetProps = {
+    threeWays,
+    isPro,
+    hasConstants,
+    minutes,
+    switchingTimeTabStatus: view.switchingTimeTabStatus,
+    switchingLocationTabStatus: view.switchingLocationTabStatus,
+    switchingPermanentTabStatus: view.switchingPermanentTabStatus,
+    showPauseAtThisLocation: view.showPauseAtThisLocation,
+    clickTimeButton,
+    clickLocationButton,
+    clickPermanentButton,
+    clickCallPauseFilterForTimePeriod,
+    clickLocationPauseFilterForTimePeriod: pauseAtThisLocation,
+    clickCallPauseFilterForPermanent,
+  };
 
-  const renderExpandCard = (): ReactNode => (
-    <CallSettingsCard
-      blockerStatus={view.blockerStatus}
-      voiceMailStatus={view.voiceMailStatus}
-      showPasscodes={profile?.is_passcode_enable === true}
-      onBlockerChange={onBlockerSwitch}
-      onVoiceMailChange={onVoiceMailSwitch}
-      onPasscodes={openPasscodes}
-    />
-  );
+  const callSettings: CallSettingsCardProps = {
+    blockerStatus: view.blockerStatus,
+    voiceMailStatus: view.voiceMailStatus,
+    showPasscodes: profile?.is_passcode_enable === true,
+    onBlockerChange: onBlockerSwitch,
+    onVoiceMailChange: onVoiceMailSwitch,
+    onPasscodes: openPasscodes,
+  };
 
   return {
     callFilterId,
@@ -305,8 +299,8 @@ export function useCallBlocker({ view, update, navigation }: CallBlockerOptions)
     getBlockerStatus,
     closePauseCallFilterPopup,
     onTabFocus,
-    showCallFilterStatus,
-    showPauseCallFilterPopUp,
-    renderExpandCard,
+    statusLine,
+    pauseSheet,
+    callSettings,
   };
 }

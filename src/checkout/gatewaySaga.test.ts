@@ -3,7 +3,7 @@ import { installDemoBackend } from '@/testing/demoBackend';
 import { holdCalls, startWatcher } from '@/testing/runWorker';
 import { recordSideEffects } from '@/testing/sideEffects';
 
-import { orderConfirmation, watchOrderConfirmation } from './checkoutSaga';
+import { orderConfirmation, watchOrderConfirmation } from './gatewaySaga';
 
 installDemoBackend();
 recordSideEffects();
