@@ -8,9 +8,6 @@ import type {
   SignatureCheckRecord,
 } from './types';
 
-/** @deprecated The kernel's `Reply`; kept for the worker file until it imports that. */
-export type PaymentReply<T = unknown> = Reply<T>;
-
 /**
  * POST "m/order": the order to pay. The discount travels only when there is one; the server sets
  * the amount itself.

@@ -60,7 +60,6 @@ export type {
   InAppOrderRequest,
   StoreReceiptRecord,
   StoreReceiptReply,
-  WrapperReply,
 } from './storePurchaseApi';
 export {
   confirmDefaultNumber,

@@ -6,9 +6,6 @@ import { BuildConfig } from '@/core/BuildConfig';
 // number's confirmation and the report to customer care. Each completes with the reply, whatever
 // its `success`, or with nothing when the client failed (it has then shown nothing).
 
-/** @deprecated The kernel's `Reply`; kept for the checkout worker file until it imports that. */
-export type WrapperReply<T = unknown> = Reply<T>;
-
 /**
  * A record sent as the body as it came. The client sends no body for a record without fields, so
  * an empty one goes as a field without a value, whose JSON text is {}.
