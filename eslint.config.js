@@ -127,7 +127,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      // The type check already checks a namespace's members.
+      'import/namespace': 'off',
+    },
   },
   {
     // Type-aware rules where they pay for themselves: promises and switches.
