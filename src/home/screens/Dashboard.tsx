@@ -1,10 +1,10 @@
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchValidity, logoutRequest, selectProfile, selectProfileStatuses } from '@/account';
+import type { HomeTabScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/sliceTable';
 import { accountInfoAutoSigninRequest } from '@/checkout';
 import { fetchProfileStatusSilent } from '@/core/actions';
@@ -124,12 +124,11 @@ function MandatoryKycAlert({ proceedToKYC, onLogout }: MandatoryKycAlertProps) {
 }
 
 /** The home tab: reads the account, keeps the tab's view state and hands both to the cards. */
-export function Dashboard() {
+export function Dashboard({ navigation }: HomeTabScreenProps<'HomeTab'>) {
   const styles = useDashBoardStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const whileOnline = useOnlineGuard();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [view, update] = useViewState();
 
   const profileDetails = useAppSelector(selectProfile);
