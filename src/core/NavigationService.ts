@@ -12,7 +12,7 @@ import type {
   AppRouteName,
   RootParamList,
   RootRouteName,
-  RouteArgs,
+  RouteArgsOf,
   TabName,
 } from '@/app/navigation/types';
 
@@ -88,12 +88,12 @@ function jumpToMounted(name: string, params: Params = {}): boolean {
 // Every operation is dropped, not queued, while the container is not ready.
 
 /** Opens a route, or a tab through the routes around it, with its parameters. */
-function navigate<Name extends AppRouteName>(...[name, params]: RouteArgs<AppParamList, Name>) {
+function navigate(...[name, params]: RouteArgsOf<AppParamList>) {
   if (!ready()) return;
   navigationRef.dispatch(navigateAction(name, params));
 }
 
-function jumpTo<Name extends TabName>(...[name, params]: RouteArgs<AppParamList, Name>) {
+function jumpTo(...[name, params]: RouteArgsOf<AppParamList, TabName>) {
   if (!ready()) return;
   const given: Params = params ?? {};
   if (jumpToMounted(name, given)) return;
@@ -106,7 +106,7 @@ function popToTop() {
   navigationRef.dispatch(StackActions.popToTop());
 }
 
-function replace<Name extends RootRouteName>(...[name, params]: RouteArgs<RootParamList, Name>) {
+function replace(...[name, params]: RouteArgsOf<RootParamList>) {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
@@ -178,11 +178,8 @@ export function hasPendingNavigation(): boolean {
 }
 
 /** Opens a route of the signed-in app, now or once it is shown (shortcuts, links). */
-export function navigateWhenSignedIn<Name extends AppRouteName>(
-  ...args: RouteArgs<AppParamList, Name>
-) {
-  const [name, params] = args as RouteArgs<AppParamList, AppRouteName>;
-  whenSignedIn(() => NavigationService.navigate(name, params));
+export function navigateWhenSignedIn(...args: RouteArgsOf<AppParamList>) {
+  whenSignedIn(() => NavigationService.navigate(...args));
 }
 
 /** Dispatches a link's action, now or once the signed-in app is shown. */
@@ -239,8 +236,7 @@ export function openNotificationRoute(data?: unknown) {
   if (!isNotificationRoute(route)) return;
   whenSignedIn(() => {
     // "Home" and its tabs take the data outside their lists: the calls tab reads `initialRoute`.
-    const [name, params] = [route, { item, inbox: true }] as RouteArgs<AppParamList, AppRouteName>;
-    NavigationService.navigate(name, params);
+    NavigationService.navigate(...([route, { item, inbox: true }] as RouteArgsOf<AppParamList>));
     if (route === 'Calls') {
       const topTab = CALLS_TOP_TABS.includes(item.initialRoute ?? '')
         ? item.initialRoute

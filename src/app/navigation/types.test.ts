@@ -1,5 +1,7 @@
 // The route lists hold at type-check time: the lines marked @ts-expect-error fail the check if they
 // ever pass it.
+import { call } from 'redux-saga/effects';
+
 import { NavigationService } from '@/core/NavigationService';
 
 import type { RouteSetRouteName } from './routeSets';
@@ -30,6 +32,14 @@ function navigateCalls() {
   NavigationService.jumpTo('Passcode');
 }
 
+function* workerCalls() {
+  yield call(NavigationService.navigate, 'ChangeMobileNumber', { mobile: '9000000000' });
+  // @ts-expect-error -- a worker's call checks the parameters too
+  yield call(NavigationService.navigate, 'ChangeMobileNumber', { mobile: 9000000000 });
+  // @ts-expect-error -- and the name
+  yield call(NavigationService.navigate, 'ChangeMobilenumber');
+}
+
 function screenReads({ route }: RootScreenProps<'EnterPhoneNumber'>) {
   const own = route.params?.fromWaitList;
   // @ts-expect-error -- a parameter of another route
@@ -44,6 +54,7 @@ describe('the route lists', () => {
 
   it('take typed calls, which are dropped while no container is ready', () => {
     expect(navigateCalls).not.toThrow();
+    expect([...workerCalls()]).toHaveLength(3);
     expect(typeof screenReads).toBe('function');
   });
 });

@@ -73,7 +73,7 @@ export type RootParamList = {
   VerifyOtp: VerifyOtpParams;
   OtpScreen: undefined;
   CurrentPassword: undefined;
-  ChangePassword: { currentPassword: string; mobile: string };
+  ChangePassword: { currentPassword: string; mobile?: string };
   ContactUs: undefined;
   PrivacyPolicy: undefined;
   TermsConditions: undefined;
@@ -143,6 +143,14 @@ export type AppRouteName = keyof AppParamList;
 export type RouteArgs<List, Name extends keyof List> = undefined extends List[Name]
   ? [name: Name, params?: List[Name]]
   : [name: Name, params: List[Name]];
+
+/**
+ * The arguments for any one of `Names`: one name and its own parameters. A union, not a generic,
+ * so that a saga's `call(NavigationService.navigate, ...)` checks the parameters too.
+ */
+export type RouteArgsOf<List, Names extends keyof List = keyof List> = {
+  [Name in Names]: RouteArgs<List, Name>;
+}[Names];
 
 // ---- Screen props -------------------------------------------------------------------------------
 
