@@ -130,7 +130,7 @@ it('the password reset road ends on the sign-in screen, its secrets in no route 
   expect(toasts()).toEqual(['OTP sent successfully', 'Password updated successfully']);
 });
 
-it.each(['otp', 'setPassword'])(
+it.each(['otp', 'setPassword'] as const)(
   'the reset road’s %s screen reached with nothing held (as after a reload) shows the launch screen',
   async (route) => {
     await startSignedOut();

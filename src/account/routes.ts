@@ -21,3 +21,6 @@ export const accountScreens = {
   Suspended: () =>
     (require('./screens/Suspended') as typeof import('./screens/Suspended')).Suspended,
 };
+
+/** What their routes take. */
+export type { VerifyOtpParams } from './types';

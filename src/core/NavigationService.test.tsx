@@ -29,6 +29,7 @@ describe('NavigationService before the container is ready', () => {
   it('drops every operation and replays none of them', () => {
     const container = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
     (navigationRef as unknown as { current: unknown }).current = container;
+    // @ts-expect-error -- parameters outside the route's list still reach the container
     NavigationService.navigate('Home', { a: 1 });
     NavigationService.jumpTo('CallLogs');
     NavigationService.popToTop();
@@ -51,6 +52,7 @@ describe('NavigationService', () => {
     act(() => NavigationService.navigate('TrustedServices'));
     expect(await screen.findByTestId('TrustedServices')).toBeTruthy();
     expect(shown()).toBe('TrustedServices');
+    // @ts-expect-error -- parameters outside the route's list still reach the container
     act(() => NavigationService.navigate('CallLogs', { from: 'test' }));
     expect(shown()).toBe('CallLogs');
     expect(stackRoutes()).toEqual(['Home']);
@@ -61,6 +63,7 @@ describe('NavigationService', () => {
     act(() => NavigationService.navigate('Passcode'));
     act(() => NavigationService.navigate('CallsHistory'));
     expect(stackRoutes()).toEqual(['Home', 'Passcode', 'CallsHistory']);
+    // @ts-expect-error -- parameters outside the route's list still reach the container
     act(() => NavigationService.navigate('Passcode', { again: true }));
     expect(stackRoutes()).toEqual(['Home', 'Passcode']);
     expect(paramsOf('Passcode')).toEqual({ again: true });
@@ -82,6 +85,7 @@ describe('NavigationService', () => {
     await mountSignedIn();
     act(() => NavigationService.navigate('Passcode'));
     act(() => NavigationService.reset());
+    // @ts-expect-error -- an empty name, as an untyped caller could hand over
     act(() => NavigationService.reset(''));
     expect(stackRoutes()).toEqual(['Home', 'Passcode']);
     act(() => NavigationService.reset('CallsHistory'));

@@ -2,16 +2,24 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   StackActions,
   TabActions,
 } from '@react-navigation/native';
 
+import type {
+  AppParamList,
+  AppRouteName,
+  RootParamList,
+  RootRouteName,
+  RouteArgsOf,
+  TabName,
+} from '@/app/navigation/types';
+
 type Params = object | undefined;
 
 /** The app's one navigation container, filled by the root navigator. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 /** True from the container's ready report until the root navigator goes away. */
 export const isReadyRef: { current: boolean | null } = { current: null };
@@ -22,7 +30,7 @@ function ready(): boolean {
 
 // The tabs of "Home" and the top tabs inside them, by the navigators that hold them (outermost
 // first): a bare tab name reaches its screen through the routes around it.
-const NESTED_IN: Readonly<Record<string, readonly string[]>> = {
+const NESTED_IN: Readonly<Record<TabName, readonly AppRouteName[]>> = {
   HomeTab: ['Home'],
   Calls: ['Home'],
   Messages: ['Home'],
@@ -37,15 +45,19 @@ const NESTED_IN: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** The navigate action for a route: nested for a tab, back to the route when it is on the stack. */
-function navigateAction(name: string, params?: Params) {
-  const parents = NESTED_IN[name] ?? [];
-  let route = name;
+function navigateAction(name: AppRouteName, params?: Params) {
+  const parents = isTab(name) ? NESTED_IN[name] : [];
+  let route: string = name;
   let routeParams = params;
   for (const parent of [...parents].reverse()) {
     routeParams = { screen: route, params: routeParams };
     route = parent;
   }
   return CommonActions.navigate(route, routeParams, { pop: true });
+}
+
+function isTab(name: string): name is TabName {
+  return Object.hasOwn(NESTED_IN, name);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -75,16 +87,18 @@ function jumpToMounted(name: string, params: Params = {}): boolean {
 
 // Every operation is dropped, not queued, while the container is not ready.
 
-function navigate(name: string, params?: Params) {
+/** Opens a route, or a tab through the routes around it, with its parameters. */
+function navigate(...[name, params]: RouteArgsOf<AppParamList>) {
   if (!ready()) return;
   navigationRef.dispatch(navigateAction(name, params));
 }
 
-function jumpTo(name: string, params: Params = {}) {
+function jumpTo(...[name, params]: RouteArgsOf<AppParamList, TabName>) {
   if (!ready()) return;
-  if (jumpToMounted(name, params)) return;
+  const given: Params = params ?? {};
+  if (jumpToMounted(name, given)) return;
   // A tab of "Home" that is not mounted yet is reached by navigating to it.
-  if (NESTED_IN[name]) navigationRef.dispatch(navigateAction(name, params));
+  navigationRef.dispatch(navigateAction(name, given));
 }
 
 function popToTop() {
@@ -92,12 +106,12 @@ function popToTop() {
   navigationRef.dispatch(StackActions.popToTop());
 }
 
-function replace(name: string, params?: Params) {
+function replace(...[name, params]: RouteArgsOf<RootParamList>) {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
 
-function reset(name?: string) {
+function reset(name?: RootRouteName) {
   if (!name || !ready()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
@@ -164,8 +178,8 @@ export function hasPendingNavigation(): boolean {
 }
 
 /** Opens a route of the signed-in app, now or once it is shown (shortcuts, links). */
-export function navigateWhenSignedIn(name: string, params?: Params) {
-  whenSignedIn(() => NavigationService.navigate(name, params));
+export function navigateWhenSignedIn(...args: RouteArgsOf<AppParamList>) {
+  whenSignedIn(() => NavigationService.navigate(...args));
 }
 
 /** Dispatches a link's action, now or once the signed-in app is shown. */
@@ -176,7 +190,7 @@ export function dispatchWhenSignedIn(action: Parameters<typeof navigationRef.dis
 // ---- Notification taps -------------------------------------------------------------------------
 
 /** The routes a notification may open; its data chooses no other. */
-export const NOTIFICATION_ROUTES: readonly string[] = [
+export const NOTIFICATION_ROUTES = [
   'Home',
   'Calls',
   'Messages',
@@ -185,9 +199,15 @@ export const NOTIFICATION_ROUTES: readonly string[] = [
   'MessageDetails',
   'Passcode',
   'InviteProgram',
-];
+] as const satisfies readonly AppRouteName[];
 
-const CALLS_TOP_TABS = ['CallLogs', 'VoiceMails'];
+type NotificationRoute = (typeof NOTIFICATION_ROUTES)[number];
+
+function isNotificationRoute(name: string | undefined): name is NotificationRoute {
+  return (NOTIFICATION_ROUTES as readonly (string | undefined)[]).includes(name);
+}
+
+const CALLS_TOP_TABS: readonly (string | undefined)[] = ['CallLogs', 'VoiceMails'];
 
 /** The data of a push message: texts by key. */
 export type NotificationData = Readonly<Record<string, string>>;
@@ -213,9 +233,10 @@ export function openNotificationRoute(data?: unknown) {
   const item = textsOf(data);
   const isEmpty = Object.keys(item).length === 0;
   const route = isEmpty ? 'Home' : item.route;
-  if (!route || !NOTIFICATION_ROUTES.includes(route)) return;
+  if (!isNotificationRoute(route)) return;
   whenSignedIn(() => {
-    NavigationService.navigate(route, { item, inbox: true });
+    // "Home" and its tabs take the data outside their lists: the calls tab reads `initialRoute`.
+    NavigationService.navigate(...([route, { item, inbox: true }] as RouteArgsOf<AppParamList>));
     if (route === 'Calls') {
       const topTab = CALLS_TOP_TABS.includes(item.initialRoute ?? '')
         ? item.initialRoute

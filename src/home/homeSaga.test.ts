@@ -41,7 +41,7 @@ beforeEach(() => {
   widget.mockReset().mockImplementation((record) => {
     events.push({ widget: record });
   });
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation((name) => {
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation((...[name]) => {
     events.push({ navigate: name });
   });
 });

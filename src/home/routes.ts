@@ -8,3 +8,6 @@ export const homeScreens = {
     (require('./screens/OnBoardEngagement') as typeof import('./screens/OnBoardEngagement'))
       .OnBoardEngagement,
 };
+
+/** What their routes take. */
+export type { PartnerAppCard } from './partnerAppCards';

@@ -29,3 +29,6 @@ export const signupScreens = {
     (require('./screens/UserIntro') as typeof import('./screens/UserIntro')).UserIntro,
   AppIntro: () => (require('./screens/AppIntro') as typeof import('./screens/AppIntro')).AppIntro,
 };
+
+/** What their routes take. */
+export type { SignupRegistrationRequest } from './types';

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { initialTopTab, TopTabLabel, usePlaceholderTopTabOptions } from './PlaceholderScreen';
 import { StatusBar } from './StatusBar';
 
-export interface TopTabEntry {
+export interface TopTabEntry<Name extends string = string> {
   /** The route name, which links and notification taps open. */
-  name: string;
+  name: Name;
   label: string;
   component: ComponentType;
 }

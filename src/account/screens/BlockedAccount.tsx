@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import type { RootScreenProps } from '@/app/navigation/types';
 import { asRecord } from '@/core/records';
 import { Icon, RoundedBackButton, StatusBar, Text } from '@/ui';
 import { Colors } from '@/ui/theme';
@@ -19,10 +19,9 @@ export function reasonText(reason: unknown): string {
 }
 
 /** A sign-in refused for a locked or rate-limited account: the reason and support's contacts. */
-export function BlockedAccount() {
+export function BlockedAccount({ route }: RootScreenProps<'BlockedAccount'>) {
   const styles = useDeadEndStyles();
-  const { params } = useRoute();
-  const title = reasonText(asRecord(asRecord(params).data).reason);
+  const title = reasonText(route.params?.data?.reason);
   return (
     <View style={styles.root} testID="BlockedAccount">
       <StatusBar backgroundColor={Colors.black} barStyle="light-content" />

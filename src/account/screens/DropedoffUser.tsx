@@ -1,9 +1,8 @@
-import { type ParamListBase, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import type { RootScreenProps } from '@/app/navigation/types';
 import { USER_STATUSES } from '@/core/constants';
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
@@ -26,11 +25,10 @@ import { selectIsLoggingOut, selectProfile } from '../selectors';
 import { signupBlock } from '../signupBlock';
 
 /** Route "DroppedoffUser": an account that holds a session but has not finished sign-up. */
-export function DropedoffUser() {
+export function DropedoffUser({ navigation }: RootScreenProps<'DroppedoffUser'>) {
   const styles = useLaunchScreenStyles();
   const dispatch = useAppDispatch();
   const whileOnline = useOnlineGuard();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { name } = useRoute();
   const profile = useAppSelector(selectProfile);
   const availability = useAppSelector(selectVnAvailabilityStatus);

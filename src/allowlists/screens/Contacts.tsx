@@ -1,3 +1,4 @@
+import type { ContactsTabParamList } from '@/app/navigation/types';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { PlaceholderTopTabs, type TopTabEntry } from '@/ui/PlaceholderTopTabs';
 
@@ -9,7 +10,9 @@ function TrustedServices() {
   return <PlaceholderScreen name="TrustedServices" embedded />;
 }
 
-const TOP_TABS: readonly [TopTabEntry, TopTabEntry] = [
+type TopTab = TopTabEntry<keyof ContactsTabParamList>;
+
+const TOP_TABS: readonly [TopTab, TopTab] = [
   { name: 'TrustedContacts', label: 'TRUSTED CONTACTS', component: TrustedContacts },
   { name: 'TrustedServices', label: 'TRUSTED SERVICES', component: TrustedServices },
 ];

@@ -332,6 +332,7 @@ describe('route-change report', () => {
     await screen.findByTestId('HomeTab');
     act(() => NavigationService.navigate('Calls'));
     await screen.findByTestId('CallLogs');
+    // @ts-expect-error -- parameters outside the route's list still reach the container
     act(() => NavigationService.navigate('Calls', { again: true }));
     act(() => NavigationService.navigate('Passcode'));
     act(() => NavigationService.goBack());

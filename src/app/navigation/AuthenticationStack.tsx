@@ -62,6 +62,7 @@ import { focusedRouteName } from './focusedRoute';
 import { forSlide } from './forSlide';
 import { linkingConfig } from './linking';
 import { chooseRouteSet, type RouteEntry } from './routeSets';
+import type { RootParamList, RootRouteName } from './types';
 
 export const UNFINISHED_SIGNUP_MESSAGE =
   'You have not completed signup. Reach out to support for any assistance.';
@@ -76,7 +77,7 @@ export { PAYMENT_WAIT_LIMIT_MS };
 
 const { DROPPED_OFF, DUE_PLAN_PURCHASE, EXPIRED, USER_CONFIRM_VMN } = USER_STATUSES;
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParamList>();
 
 const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
@@ -221,9 +222,9 @@ export function AuthenticationStack() {
   // Status rules: each applied when the status changes to it (also to a persisted one at mount).
   // Declared before the start-up check, so that a wipe at mount goes before its token read. A
   // reset to a route the shown set lacks does nothing.
-  const shownRoutes = useRef<readonly string[]>([]);
+  const shownRoutes = useRef<readonly RootRouteName[]>([]);
   useEffect(() => {
-    const resetTo = (route: string) => {
+    const resetTo = (route: RootRouteName) => {
       if (shownRoutes.current.includes(route)) NavigationService.reset(route);
     };
     switch (status) {

@@ -30,8 +30,10 @@ import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { Colors, Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
+import type { HomeTabName, HomeTabParamList } from './types';
+
 interface TabEntry {
-  name: string;
+  name: HomeTabName;
   label: string;
   icon:
     | { set: 'MaterialIcon'; glyph: 'home' | 'phone' | 'message' | 'account-check' }
@@ -107,7 +109,7 @@ const useStyles = makeThemedStyles(({ colors }) => ({
   labelIdle: { fontFamily: Fonts.fontFamily.medium, color: Colors.inactiveTintColor },
 }));
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 function pressListeners(tab: TabEntry) {
   const events = tab.pressEvents;

@@ -4,32 +4,19 @@ import {
   getStateFromPath,
   type LinkingOptions,
   type NavigationState,
-  type NavigatorScreenParams,
   type PartialState,
 } from '@react-navigation/native';
 
 import { dispatchWhenSignedIn, isSignedInAndReady } from '@/core/NavigationService';
 import { asRecord, isRecord } from '@/core/records';
 
+import type { RootParamList } from './types';
+
 /** The app's link scheme. */
 export const LINK_PREFIX = 'tovira://';
 
 // Every target lies in the signed-in routes. "Home" and "Contacts" carry no path of their own, so
 // their tabs are reached by bare paths. The web build follows the same paths on its own origin.
-type ContactsTopTabs = { TrustedContacts: undefined; TrustedServices: undefined };
-type HomeTabs = { Settings: undefined; Contacts: NavigatorScreenParams<ContactsTopTabs> };
-
-/** The routes that links reach, with their parameters. */
-export type LinkedRoutes = {
-  InviteProgram: undefined;
-  KycWelcome: undefined;
-  Passcode: undefined;
-  ProfileDetails: undefined;
-  AccountInfo: undefined;
-  Sounds: undefined;
-  OnBoardEngagement: { id: string };
-  Home: NavigatorScreenParams<HomeTabs>;
-};
 
 const config = {
   screens: {
@@ -52,7 +39,7 @@ const config = {
       },
     },
   },
-} satisfies LinkingOptions<LinkedRoutes>['config'];
+} satisfies LinkingOptions<RootParamList>['config'];
 
 type PathState = NavigationState | PartialState<NavigationState>;
 type PathRoute = PathState['routes'][number];
@@ -125,7 +112,7 @@ function addressState(state: PathState): PartialState<NavigationState> {
  * shown (the one that started the app comes while only the splash exists) is kept and followed
  * once they are; a path that matches no entry opens nothing.
  */
-export const linkingConfig: LinkingOptions<LinkedRoutes> = {
+export const linkingConfig: LinkingOptions<RootParamList> = {
   prefixes: [LINK_PREFIX],
   config,
   getPathFromState(state, options) {

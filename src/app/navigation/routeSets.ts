@@ -13,6 +13,8 @@ import { rewardsScreens } from '@/rewards/routes';
 import { settingsScreens } from '@/settings/routes';
 import { signupScreens } from '@/signup/routes';
 
+import type { RootRouteName } from './types';
+
 // The three route sets as data: each route with the getter of its screen (the screen's module is
 // loaded when the route is first shown) and the rule that says when it is present.
 
@@ -48,7 +50,7 @@ export interface RouteSetInputs extends RouteInputs {
 export type RouteSetName = 'loading' | 'loggedIn' | 'loggedOut';
 
 export interface RouteEntry {
-  name: string;
+  name: RootRouteName;
   getComponent: () => ComponentType<any>;
   /** Present when this holds; always present without it. */
   present?: (inputs: RouteInputs) => boolean;
@@ -64,14 +66,14 @@ const duePlanOnIOS = ({ isIOS, status }: RouteInputs) => isIOS && status === DUE
 const walkthrough = ({ walkthroughEnabled, firstInstalled }: RouteInputs) =>
   walkthroughEnabled && firstInstalled;
 
-export const LOADING_ROUTES: readonly RouteEntry[] = [
+export const LOADING_ROUTES = [
   {
     name: 'Splash',
     getComponent: () => (require('../splash/Splash') as typeof import('../splash/Splash')).Splash,
   },
-];
+] as const satisfies readonly RouteEntry[];
 
-export const LOGGED_IN_ROUTES: readonly RouteEntry[] = [
+export const LOGGED_IN_ROUTES = [
   { name: 'successful', getComponent: checkoutScreens.Successful, present: (i) => i.loggedIn },
   {
     name: 'DroppedoffUser',
@@ -121,9 +123,9 @@ export const LOGGED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'AccountInfo', getComponent: checkoutScreens.AccountInfo },
   { name: 'Theme', getComponent: settingsScreens.ThemeSelector },
   { name: 'DeleteMyAccount', getComponent: settingsScreens.DeleteMyAccount },
-];
+] as const satisfies readonly RouteEntry[];
 
-export const LOGGED_OUT_ROUTES: readonly RouteEntry[] = [
+export const LOGGED_OUT_ROUTES = [
   {
     name: 'InactiveSubscribers',
     getComponent: accountScreens.InactiveSubscribers,
@@ -160,7 +162,12 @@ export const LOGGED_OUT_ROUTES: readonly RouteEntry[] = [
   { name: 'termsConditions', getComponent: settingsScreens.TermsConditions },
   { name: 'signUPTermsConditions', getComponent: signupScreens.SignUPTermsConditions },
   { name: 'Suspended', getComponent: accountScreens.Suspended },
-];
+] as const satisfies readonly RouteEntry[];
+
+/** The names the route sets hold: the same as the root list's (the types' test holds them so). */
+export type RouteSetRouteName = (
+  typeof LOADING_ROUTES | typeof LOGGED_IN_ROUTES | typeof LOGGED_OUT_ROUTES
+)[number]['name'];
 
 const SETS: Readonly<Record<RouteSetName, readonly RouteEntry[]>> = {
   loading: LOADING_ROUTES,

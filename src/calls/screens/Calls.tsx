@@ -1,9 +1,12 @@
+import type { CallsTabParamList } from '@/app/navigation/types';
 import { PlaceholderTopTabs, type TopTabEntry } from '@/ui/PlaceholderTopTabs';
 
 import { CallLogs } from './CallLogs';
 import { VoiceMails } from './VoiceMails';
 
-const TOP_TABS: readonly [TopTabEntry, TopTabEntry] = [
+type TopTab = TopTabEntry<keyof CallsTabParamList>;
+
+const TOP_TABS: readonly [TopTab, TopTab] = [
   { name: 'CallLogs', label: 'ALL CALLS', component: CallLogs },
   { name: 'VoiceMails', label: 'VOICEMAIL', component: VoiceMails },
 ];

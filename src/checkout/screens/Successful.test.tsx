@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 
+import type { RootParamList } from '@/app/navigation/types';
 import { installFirstTimeKYCSetter } from '@/core/firstTimeKYC';
 import { getLoggedIn, setLoggedIn, setLoggedInListner } from '@/core/sessionStorage';
 import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
@@ -14,7 +15,7 @@ jest.mock('@/core/helpers/platform', () =>
 );
 platformSwitch.isIOS = true;
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParamList>();
 
 // Both flags land in one list, so their order shows.
 let flags: [string, unknown][] = [];

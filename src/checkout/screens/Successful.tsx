@@ -1,13 +1,8 @@
-import {
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, View } from 'react-native';
 
+import type { RootScreenProps } from '@/app/navigation/types';
 import { setFirstTimeKYC } from '@/core/firstTimeKYC';
 import { timeoutValue } from '@/core/helpers';
 import { isIOS } from '@/core/helpers/platform';
@@ -51,11 +46,10 @@ const useStyles = makeThemedStyles(({ colors }, window) => ({
 }));
 
 /** Route "successful": a completed sign-up payment, then the signed-in screens. */
-export function Successful() {
+export function Successful({ navigation }: RootScreenProps<'successful'>) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { name } = useRoute();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
 
   useLayoutEffect(() => {

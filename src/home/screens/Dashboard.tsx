@@ -1,9 +1,9 @@
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { fetchValidity, logoutRequest, selectProfile, selectProfileStatuses } from '@/account';
+import type { HomeTabScreenProps } from '@/app/navigation/types';
 import { accountInfoAutoSigninRequest } from '@/checkout';
 import { fetchProfileStatusSilent } from '@/core/actions';
 import {
@@ -123,12 +123,11 @@ function MandatoryKycAlert({ proceedToKYC, onLogout }: MandatoryKycAlertProps) {
 }
 
 /** The home tab: reads the account, keeps the tab's view state and hands both to the cards. */
-export function Dashboard() {
+export function Dashboard({ navigation }: HomeTabScreenProps<'HomeTab'>) {
   const styles = useDashBoardStyles();
   const dispatch = useAppDispatch();
   const read = useStateReader();
   const whileOnline = useOnlineGuard();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [view, update] = useViewState();
 
   const profileDetails = useAppSelector(selectProfile);

@@ -1,9 +1,8 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { selectProfile } from '@/account';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } from '@/checkout';
 import {
   HOME_ONBOARDING_$brand$_COPY_NUMBER,
@@ -162,11 +161,10 @@ const useStyles = makeThemedStyles(() => ({
 }));
 
 /** How to use the virtual number in one partner app, with a way to open it or to upgrade. */
-export function OnBoardEngagement() {
+export function OnBoardEngagement({ navigation, route }: RootScreenProps<'OnBoardEngagement'>) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params } = useRoute();
+  const { params } = route;
   const card = chooseCard(params);
 
   const virtualNumber = useAppSelector((state) => selectProfile(state)?.v_mobile_no);

@@ -1,3 +1,4 @@
+import type { MessagesTabParamList } from '@/app/navigation/types';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { PlaceholderTopTabs, type TopTabEntry } from '@/ui/PlaceholderTopTabs';
 
@@ -9,7 +10,9 @@ function SpamMessages() {
   return <PlaceholderScreen name="SpamMessages" embedded />;
 }
 
-const TOP_TABS: readonly [TopTabEntry, TopTabEntry] = [
+type TopTab = TopTabEntry<keyof MessagesTabParamList>;
+
+const TOP_TABS: readonly [TopTab, TopTab] = [
   { name: 'InboxMessages', label: 'INBOX', component: InboxMessages },
   { name: 'SpamMessages', label: 'SPAM', component: SpamMessages },
 ];

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { RootParamList } from '@/app/navigation/types';
 import * as T from '@/core/actionTypes';
 import { RECAPTCHA_ACTIONS } from '@/core/constants';
 import { isReadyRef, navigationRef } from '@/core/NavigationService';
@@ -20,7 +21,7 @@ import { setSelectedNumberType } from '../actions';
 import type { SignupRegistrationRequest } from '../types';
 import { AlreadyACustomer } from './AlreadyACustomer';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParamList>();
 
 const REGISTRATION: SignupRegistrationRequest = {
   phone_number: '9820012345',

@@ -1,14 +1,9 @@
-import {
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { loginViaOTPRequest, selectIsSigningIn } from '@/account';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { BuildConfig } from '@/core/BuildConfig';
 import { RECAPTCHA_ACTIONS } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
@@ -49,13 +44,11 @@ function registrationOf(params: unknown): SignupRegistrationRequest | undefined 
 }
 
 /** Route "AlreadyACustomer": the phone just proved belongs to an active account. */
-export function AlreadyACustomer() {
+export function AlreadyACustomer({ navigation, route }: RootScreenProps<'AlreadyACustomer'>) {
   const styles = useAlreadyStyles();
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const whileOnline = useOnlineGuard();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
   const isLoading = useAppSelector(selectIsSigningIn);
   const captchaView = useRef<CaptchaHandle>(null);
   // Read when the captcha answers, not as the params were when the screen mounted.

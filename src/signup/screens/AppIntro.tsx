@@ -1,8 +1,9 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import type { RootScreenProps } from '@/app/navigation/types';
 import {
   logEvent,
   ONBOARDING_FINISH,
@@ -15,7 +16,6 @@ import { setFirstTimeKYC } from '@/core/firstTimeKYC';
 import { useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { selectIsKycMandatory } from '@/core/profile/selectors';
-import { isRecord } from '@/core/records';
 import { setFirstInstalled } from '@/core/sessionStorage';
 import { audio } from '@/platform/audio';
 import { Icon, StatusBar } from '@/ui';
@@ -29,12 +29,10 @@ const SLIDES = [...INTRO_SLIDES];
 const LAST_PAGE = SLIDES.length - 1;
 
 /** Route "AppIntro": three slides on where to use the number, with a voice sample. */
-export function AppIntro() {
+export function AppIntro({ route }: RootScreenProps<'AppIntro'>) {
   const styles = useAppIntroStyles();
   const { colors } = useTheme();
-  const route = useRoute();
-  const url =
-    isRecord(route.params) && typeof route.params.url === 'string' ? route.params.url : '';
+  const url = route.params?.url ?? '';
   const isKycMandatory = useAppSelector(selectIsKycMandatory);
   const voice = useVoiceSample(url);
   const { release, rewind } = voice;

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AutoFillOtp, LoginOtpTimer, sendV2OTPApi } from '@/account';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { TimerWrapper } from '@/checkout';
 import { logEvent, SIGNUP_RESEND_OTP, SIGNUP_SEND_OTP, SIGNUP_VIEW_TC } from '@/core/analytics';
 import { BuildConfig } from '@/core/BuildConfig';
@@ -17,7 +17,6 @@ import {
 } from '@/core/engagement';
 import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
-import { isRecord } from '@/core/records';
 import { showToast } from '@/core/toast';
 import { captcha } from '@/platform/captcha';
 import type { CaptchaHandle } from '@/platform/captcha/types';
@@ -56,15 +55,14 @@ interface Entered {
 type Field = 'phone' | 'otp' | null;
 
 /** Route "EnterPhoneNumber": the user's own number, a code sent to it, and the registration. */
-export function EnterPhoneNumber() {
+export function EnterPhoneNumber({ route }: RootScreenProps<'EnterPhoneNumber'>) {
   const styles = useEnterPhoneStyles();
   const dispatch = useAppDispatch();
   const read = useStateReader();
   const whileOnline = useOnlineGuard();
-  const route = useRoute();
   const numberType = useAppSelector(selectSelectedNumberType);
   const isRegistering = useAppSelector(selectIsRegistering);
-  const fromWaitList = isRecord(route.params) && route.params.fromWaitList === true;
+  const fromWaitList = route.params?.fromWaitList === true;
 
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');

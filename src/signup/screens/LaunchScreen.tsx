@@ -1,14 +1,9 @@
-import {
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import { useLaunchScreenStyles } from '@/account';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { logEvent, SIGNUP_START_PAID } from '@/core/analytics';
 import { version } from '@/core/BuildConfig';
 import { SKU_IOS } from '@/core/constants';
@@ -42,12 +37,11 @@ const OFFLINE = 'You are offline, check your network settings';
 const TRIAL = ' START FREE 7-DAY TRIAL ';
 
 /** The older welcome screen for logged-out users; no route set shows it. */
-export function LaunchScreen() {
+export function LaunchScreen({ navigation }: RootScreenProps<'LaunchScreen'>) {
   const styles = useLaunchScreenStyles();
   const own = useOwnStyles();
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { name } = useRoute();
   const isLoading = useAppSelector(selectIsSplashLoading);
   const videoId = useAppSelector(selectYouTubeVideoId);

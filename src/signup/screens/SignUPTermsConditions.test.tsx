@@ -1,8 +1,9 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, StyleSheet, View } from 'react-native';
 
+import type { RootParamList } from '@/app/navigation/types';
 import { appSettings } from '@/core/settings';
 import { webViewStandIn } from '@/platform/webView/standIn';
 import { renderWithProviders } from '@/testing/render';
@@ -10,7 +11,7 @@ import { dark, light } from '@/ui/theme';
 
 import { SignUPTermsConditions } from './SignUPTermsConditions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParamList>();
 const websiteUrl = appSettings.websiteUrl;
 
 // The stack's transitions run on fake timers.
@@ -22,7 +23,7 @@ afterEach(() => {
 
 // The screen that opens the terms.
 function PhoneScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <View testID="EnterPhoneNumber">
       <Button title="T&Cs" onPress={() => navigation.navigate('signUPTermsConditions')} />

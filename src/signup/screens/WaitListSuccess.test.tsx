@@ -1,13 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 
+import type { RootParamList } from '@/app/navigation/types';
 import { NavigationService } from '@/core/NavigationService';
 import { hardwareBackStandIn } from '@/platform/hardwareBack/standIn';
 import { renderWithProviders } from '@/testing/render';
 
 import { WaitListSuccess } from './WaitListSuccess';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParamList>();
 let reset: jest.SpyInstance;
 
 beforeEach(() => {

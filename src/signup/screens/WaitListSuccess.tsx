@@ -1,13 +1,8 @@
-import {
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Image, View } from 'react-native';
 
+import type { RootScreenProps } from '@/app/navigation/types';
 import { timeoutValue } from '@/core/helpers';
 import { NavigationService } from '@/core/NavigationService';
 import { hardwareBack } from '@/platform/hardwareBack';
@@ -49,11 +44,10 @@ const useStyles = makeThemedStyles(({ colors }, window) => ({
 }));
 
 /** Route "WaitListSuccess": the waitlist entry is confirmed, then the launch screen returns. */
-export function WaitListSuccess() {
+export function WaitListSuccess({ navigation }: RootScreenProps<'WaitListSuccess'>) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { name } = useRoute();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
 
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
