@@ -70,8 +70,6 @@ export {
   selectProfileStatuses,
   selectSignInError,
 } from './selectors';
-/** @deprecated Read `selectAccountStatus` of '@/core/profile/selectors'; kept for the navigator. */
-export { selectAccountStatus as selectProfileStatus } from '@/core/profile/selectors';
 // Secrets handed from one screen of a road to the next, in memory only.
 export { secretHolder } from './secretHolder';
 export type { SetPasswordState } from './setPasswordReducer';

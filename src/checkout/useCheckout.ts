@@ -1,9 +1,9 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import type { RootScreenProps } from '@/app/navigation/types';
 import {
   logEvent,
   makeEventName,
@@ -97,7 +97,7 @@ function discountMembers(discount: DiscountRecord | null) {
  */
 export function useCheckout() {
   const { name } = useRoute();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootScreenProps<'Checkout' | 'CheckoutPlan'>['navigation']>();
   const dispatch = useAppDispatch();
   const guardOnline = useOnlineGuard();
   const keyboardHeight = useKeyboardHeight();

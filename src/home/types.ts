@@ -1,3 +1,5 @@
+import type { HomeTabScreenProps } from '@/app/navigation/types';
+
 // Records of the home tab's endpoints. Fields are optional where the server may leave them out.
 
 /** One carousel page; a page without `url` is drawn empty. */
@@ -51,9 +53,7 @@ export interface NotificationRequest {
 }
 
 /** What the home tab's cards need of the tab's navigator. */
-export interface HomeNavigation {
-  navigate: (route: string, params?: object) => void;
-}
+export type HomeNavigation = Pick<HomeTabScreenProps<'HomeTab'>['navigation'], 'navigate'>;
 
 /** A value the web sign-in link takes to open one page of the web account. */
 export type WebAccountModal = 'renew-plan' | 'buy-minutes' | 'upgrade-to-pro';

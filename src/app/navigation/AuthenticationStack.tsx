@@ -12,7 +12,6 @@ import {
 } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { selectProfileStatus } from '@/account';
 import {
   PAYMENT_PROCESSING_MESSAGE,
   type StartupState,
@@ -39,6 +38,7 @@ import {
 } from '@/core/NavigationService';
 import { LoadingStatus } from '@/core/profile/loadingStatus';
 import {
+  selectAccountStatus,
   selectIsKycMandatory,
   selectIsToviraPro,
   selectProfileLoadingStatus,
@@ -196,7 +196,7 @@ export function AuthenticationStack() {
   const schedule = useTimers();
   const navigationTheme = useNavigationTheme();
 
-  const status = useAppSelector(selectProfileStatus) ?? '';
+  const status = useAppSelector(selectAccountStatus);
   const profileLoadingStatus = useAppSelector(selectProfileLoadingStatus);
   const processing = useAppSelector(selectHasPaymentProcessing);
   const planChosen = useAppSelector(selectHasChosenPlan);

@@ -141,7 +141,7 @@ export function Dashboard({ navigation }: HomeTabScreenProps<'HomeTab'>) {
   const cards = useAppSelector(selectCarouselCards);
   const didDetails = useAppSelector(selectDidData);
 
-  const homeNavigation = navigation as unknown as HomeNavigation;
+  const homeNavigation: HomeNavigation = navigation;
   const blocker = useCallBlocker({ view, update, navigation: homeNavigation });
   const { callFilterId, constants, onTabFocus } = blocker;
 
