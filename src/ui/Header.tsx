@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { Fonts, makeThemedStyles, Pixel, useTheme } from '@/ui/theme';
+import { cardShadow, Fonts, makeThemedStyles, Pixel, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -21,14 +21,7 @@ const useStyles = makeThemedStyles(({ colors }) => ({
     alignItems: 'center',
     paddingLeft: 20,
     backgroundColor: colors.cardColor,
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: {
-        shadowColor: colors.black,
-        shadowOffset: { width: 0, height: 3 },
-        shadowOpacity: 0.16,
-      },
-    }),
+    ...cardShadow({ color: colors.black, offset: 3, opacity: 0.16, elevation: 6 }),
   },
   title: {
     marginLeft: 15,
