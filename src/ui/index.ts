@@ -6,6 +6,7 @@ export { CountDown, type CountDownProps } from './CountDown';
 export { AlertMessage } from './dialogs/AlertMessage';
 export { BottomModal, type BottomModalProps } from './dialogs/BottomModal';
 export { dialogRole } from './dialogs/dialogRole';
+export { FadeDialog, type FadeDialogProps } from './dialogs/FadeDialog';
 export { LocationPermisionModal } from './dialogs/LocationPermisionModal';
 export { modalStyles } from './dialogs/modalStyles';
 export { NetworkStatusBar } from './dialogs/NetworkStatusBar';
