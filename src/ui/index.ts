@@ -2,6 +2,7 @@
 export { BackGestureDetector } from './BackGestureDetector';
 export { Button, type ButtonProps } from './Button';
 export { Card } from './Card';
+export { CodeInput, type CodeInputProps } from './CodeInput';
 export { CountDown, type CountDownProps } from './CountDown';
 export { AlertMessage } from './dialogs/AlertMessage';
 export { BottomModal, type BottomModalProps } from './dialogs/BottomModal';

@@ -12,6 +12,7 @@ import { showToast } from '@/core/toast';
 import { checkVNAvailablityStatusRequest, InputLabel } from '@/signup';
 import {
   Button,
+  CodeInput,
   Input,
   KeyboardScroll,
   Logo,
@@ -233,17 +234,11 @@ export function LoginWithOTP() {
               isFocusedPassword && styles.focused,
             ]}
           >
-            <Input
-              accessibilityLabel="Enter the OTP here"
+            <CodeInput
+              label="Enter the OTP here"
+              length={50}
               value={otp}
               onChangeText={changeCode}
-              placeholder="XXXXXX"
-              placeholderTextColor={Colors.placeholderTextColor}
-              keyboardType="numeric"
-              returnKeyType="done"
-              maxLength={50}
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
               autoCapitalize="none"
               editable={codeRequested}
               onFocus={() => setFocusedPassword(true)}

@@ -25,6 +25,7 @@ import { captcha } from '@/platform/captcha';
 import type { CaptchaHandle } from '@/platform/captcha/types';
 import {
   Button,
+  CodeInput,
   Input,
   KeyboardScroll,
   RoundedBackButton,
@@ -268,17 +269,10 @@ export function EnterPhoneNumber() {
           <View
             style={[styles.otpBox, !otpSent && styles.locked, focused === 'otp' && styles.focused]}
           >
-            <Input
-              accessibilityLabel="Enter the OTP here"
+            <CodeInput
+              label="Enter the OTP here"
               value={otp}
               onChangeText={changeOtp}
-              placeholder="XXXXXX"
-              placeholderTextColor={Colors.placeholderTextColor}
-              keyboardType="numeric"
-              returnKeyType="done"
-              maxLength={6}
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
               editable={otpSent}
               onFocus={() => setFocused('otp')}
               onBlur={() => setFocused(null)}
