@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { asRecord } from '@/core/records';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
-import { StatusBar } from './StatusBar';
+import { Screen } from './Screen';
 import { Text } from './Text';
 
 export interface PlaceholderScreenProps {
@@ -45,13 +45,20 @@ export function PlaceholderScreen({ name, embedded = false }: PlaceholderScreenP
   const route = useContext(NavigationRouteContext);
   const styles = useStyles();
   const routeName = route?.name ?? name ?? '';
-  return (
+  const heading = (
+    <Text role="heading" style={styles.heading}>
+      {name ?? routeName}
+    </Text>
+  );
+  // A top tab is a part of the screen around it, which frames it.
+  return embedded ? (
     <View style={styles.root} testID={routeName}>
-      {embedded ? null : <StatusBar />}
-      <Text role="heading" style={styles.heading}>
-        {name ?? routeName}
-      </Text>
+      {heading}
     </View>
+  ) : (
+    <Screen style={styles.root} testID={routeName}>
+      {heading}
+    </Screen>
   );
 }
 

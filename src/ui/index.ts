@@ -23,6 +23,7 @@ export { labelOfTexts } from './labelOfTexts';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
 export { RoundedBackButton } from './RoundedBackButton';
+export { Screen, type ScreenProps } from './Screen';
 export { Seekbar, type SeekbarProps } from './Seekbar';
 export { Seperator } from './Seperator';
 export { StatusBar } from './StatusBar';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { asRecord } from '@/core/records';
-import { Icon, RoundedBackButton, StatusBar, Text } from '@/ui';
+import { Icon, RoundedBackButton, Screen, Text } from '@/ui';
 import { Colors } from '@/ui/theme';
 
 import { SupportButtons } from '../components/SupportButtons';
@@ -24,8 +24,11 @@ export function BlockedAccount() {
   const { params } = useRoute();
   const title = reasonText(asRecord(asRecord(params).data).reason);
   return (
-    <View style={styles.root} testID="BlockedAccount">
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID="BlockedAccount"
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       <View style={styles.content}>
         <Icon.MaterialIcon name="lock" size={40} color={Colors.white} style={styles.lock} />
         <Text role="heading" style={styles.title}>
@@ -39,6 +42,6 @@ export function BlockedAccount() {
         labelStyle={styles.supportLabel}
       />
       <RoundedBackButton />
-    </View>
+    </Screen>
   );
 }

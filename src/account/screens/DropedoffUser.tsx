@@ -17,7 +17,7 @@ import {
   selectIsSplashLoading,
   selectVnAvailabilityStatus,
 } from '@/signup';
-import { Button, Input, Loading, Logo, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { Button, Input, Loading, Logo, Screen, Text, useOnlineGuard } from '@/ui';
 import { Images } from '@/ui/theme';
 
 import { logoutRequest } from '../actions';
@@ -121,8 +121,7 @@ export function DropedoffUser() {
   }
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar />
+    <Screen style={styles.container} testID={name}>
       {isLoading ? <Loading center /> : null}
       <TouchableOpacity
         accessibilityRole="button"
@@ -150,6 +149,6 @@ export function DropedoffUser() {
         inputStyles={styles.phoneField}
       />
       <View style={styles.buttons}>{block}</View>
-    </View>
+    </Screen>
   );
 }

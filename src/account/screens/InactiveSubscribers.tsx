@@ -5,7 +5,7 @@ import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } fr
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { getFcmToken } from '@/core/sessionStorage';
-import { Button, Icon, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { Button, Icon, Screen, Text, useOnlineGuard } from '@/ui';
 import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { logoutRequest } from '../actions';
@@ -30,8 +30,7 @@ export function InactiveSubscribers() {
     });
 
   return (
-    <View style={styles.root} testID={name}>
-      <StatusBar />
+    <Screen style={styles.root} testID={name}>
       <View style={styles.content}>
         <Image source={Images.logo_white} style={styles.logo} resizeMode="contain" />
         <Icon.FontAwesomeIcon
@@ -68,7 +67,7 @@ export function InactiveSubscribers() {
           <Text style={styles.logoutText}>Logout</Text>
         </TouchableOpacity>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -17,7 +17,7 @@ import {
   KeyboardScroll,
   Logo,
   RoundedBackButton,
-  StatusBar,
+  Screen,
   Text,
   useOnlineGuard,
 } from '@/ui';
@@ -194,8 +194,12 @@ export function LoginWithOTP() {
   }
 
   return (
-    <View style={styles.root} testID="login">
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID="login"
+      title="Log in"
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       <LoginAttemptsModal
         visible={loginHitted && isDeviceLimit(signInError)}
         dismiss={closeUpgradeModal}
@@ -258,7 +262,7 @@ export function LoginWithOTP() {
           <AutoFillOtp handleAutoFillOtp={autoFill} />
         </View>
       </KeyboardScroll>
-    </View>
+    </Screen>
   );
 }
 

@@ -49,7 +49,7 @@ export function OTP() {
     });
 
   return (
-    <ResetScreen route="otp" busy={isVerifying}>
+    <ResetScreen route="otp" title="Verify the code" busy={isVerifying}>
       {captchaView}
       <Text style={styles.label}>Enter OTP</Text>
       <View style={[styles.field, focused && styles.focused]}>

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { setFirstTimeKYC } from '@/core/firstTimeKYC';
 import { timeoutValue } from '@/core/helpers';
@@ -15,7 +15,7 @@ import { useAppDispatch } from '@/core/hooks';
 import { setLoggedIn } from '@/core/sessionStorage';
 import { onboardingVoiceRequest } from '@/home';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { StatusBar, Text } from '@/ui';
+import { Screen, Text } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { paymentSuccessImage } from '../assets/paymentResultImages';
@@ -72,8 +72,11 @@ export function Successful() {
   }, [dispatch]);
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <Image
         source={paymentSuccessImage}
         style={styles.image}
@@ -83,6 +86,6 @@ export function Successful() {
       <Text role="heading" style={styles.title}>
         Payment successful
       </Text>
-    </View>
+    </Screen>
   );
 }

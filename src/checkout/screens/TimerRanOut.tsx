@@ -13,6 +13,7 @@ import { BackGestureDetector } from '@/ui/BackGestureDetector';
 import { Button } from '@/ui/Button';
 import { useMountedRef } from '@/ui/hooks';
 import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { Fonts, makeThemedStyles } from '@/ui/theme';
 
@@ -49,7 +50,7 @@ export function TimerRanOut() {
 
   return (
     <BackGestureDetector onBack={stayHere}>
-      <View style={styles.root} testID="timerRanOut">
+      <Screen style={styles.root} testID="timerRanOut" statusBar={false}>
         <View style={styles.card}>
           <Text role="heading" style={styles.heading}>
             OOPS! TIME RAN OUT
@@ -63,7 +64,7 @@ export function TimerRanOut() {
           <Button title="GOT IT" onPress={() => void gotIt()} style={styles.button} />
         </View>
         {isLoading ? <Loading center /> : null}
-      </View>
+      </Screen>
     </BackGestureDetector>
   );
 }

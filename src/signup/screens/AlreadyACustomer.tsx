@@ -18,7 +18,7 @@ import { showToast } from '@/core/toast';
 import { captcha } from '@/platform/captcha';
 import type { CaptchaHandle } from '@/platform/captcha/types';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { Button, Loading, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { Button, Loading, Screen, Text, useOnlineGuard } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { resetSignupOptionSelection } from '../actions';
@@ -101,8 +101,11 @@ export function AlreadyACustomer() {
   };
 
   return (
-    <View style={styles.container} testID={route.name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={route.name}
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <captcha.Captcha
         ref={captchaView}
         siteKey={BuildConfig.RECAPTCHA_SITE_KEY}
@@ -132,7 +135,7 @@ export function AlreadyACustomer() {
         />
       </View>
       {isLoading ? <Loading center /> : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -18,7 +18,7 @@ import { selectIsKycMandatory } from '@/core/profile/selectors';
 import { isRecord } from '@/core/records';
 import { setFirstInstalled } from '@/core/sessionStorage';
 import { audio } from '@/platform/audio';
-import { Icon, StatusBar } from '@/ui';
+import { Icon, Screen } from '@/ui';
 import { makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { INTRO_SLIDES, IntroSlideView } from '../components/intro/IntroSlides';
@@ -76,8 +76,12 @@ export function AppIntro() {
   };
 
   return (
-    <View style={styles.container} testID={route.name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={route.name}
+      title="How Tovira works"
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <Carousel
         data={SLIDES}
         loop={false}
@@ -109,7 +113,7 @@ export function AppIntro() {
           </TouchableOpacity>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -16,7 +16,7 @@ import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
-import { FooterSpace, Loading, RoundedBackButton, StatusBar, Text } from '@/ui';
+import { FooterSpace, Loading, RoundedBackButton, Screen, Text } from '@/ui';
 import { Colors, Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { fetchPlans, setSelectedPlan } from '../actions';
@@ -117,10 +117,13 @@ export function ChoosePlans() {
   }
 
   return (
-    <View style={styles.root} testID={name}>
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID={name}
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       {framed}
-    </View>
+    </Screen>
   );
 }
 

@@ -29,7 +29,7 @@ import {
   Input,
   KeyboardScroll,
   RoundedBackButton,
-  StatusBar,
+  Screen,
   Text,
   useOnlineGuard,
 } from '@/ui';
@@ -306,10 +306,13 @@ export function EnterPhoneNumber() {
   );
 
   return (
-    <View style={styles.root} testID="EnterPhoneNumber">
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID="EnterPhoneNumber"
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       {numberType === SIMILAR || fromWaitList ? content : <TimerWrapper>{content}</TimerWrapper>}
-    </View>
+    </Screen>
   );
 }
 

@@ -27,7 +27,7 @@ import { getToken } from '@/core/sessionStorage';
 import { showToast } from '@/core/toast';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { store } from '@/platform/store';
-import { Icon, Loading, StatusBar, Text, VideoModal } from '@/ui';
+import { Icon, Loading, Screen, Text, VideoModal } from '@/ui';
 import { Colors, Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { checkVNAvailablityStatusRequest, fetchYouTubeUrlRequest } from '../actions';
@@ -180,8 +180,11 @@ export function LaunchScreen() {
   }
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={Colors.black} barStyle="dark-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'dark-content' }}
+    >
       {isLoading ? <Loading center /> : null}
       {showsTopLogin(availability) ? (
         <TouchableOpacity
@@ -217,7 +220,7 @@ export function LaunchScreen() {
         {actions}
         <Text style={own.version}>{`Version ${version}`}</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -6,12 +6,12 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { timeoutValue } from '@/core/helpers';
 import { NavigationService } from '@/core/NavigationService';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { StatusBar, Text } from '@/ui';
+import { Screen, Text } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { SignupImages } from '../assets/images';
@@ -65,8 +65,11 @@ export function WaitListSuccess() {
   useFocusEffect(useCallback(() => hardwareBack.onBack(() => true), []));
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <Image source={SignupImages.waitlistAdded} style={styles.image} resizeMode="contain" />
       <Text role="heading" style={styles.title}>
         {'You’ve been added \nto the waitlist!'}
@@ -74,6 +77,6 @@ export function WaitListSuccess() {
       <Text style={styles.message}>
         {'We’ll send you an SMS when \nregistrations open up again, hang tight!'}
       </Text>
-    </View>
+    </Screen>
   );
 }
