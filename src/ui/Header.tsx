@@ -4,7 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { cardShadow, Fonts, makeThemedStyles, Pixel, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
-import { Text } from './Text';
+import { ScreenTitle } from './ScreenTitle';
 
 export interface HeaderProps {
   title: string;
@@ -46,9 +46,7 @@ export function Header({ title, onPress, headerRight }: HeaderProps) {
       >
         <Icon.IoniconsIcon name="arrow-back" color={colors.textColor} size={Pixel.height('3.5%')} />
       </TouchableOpacity>
-      <Text role="heading" style={styles.title}>
-        {(title ?? '').toUpperCase()}
-      </Text>
+      <ScreenTitle style={styles.title}>{(title ?? '').toUpperCase()}</ScreenTitle>
       {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
     </View>
   );

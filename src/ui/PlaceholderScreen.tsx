@@ -7,6 +7,7 @@ import { asRecord } from '@/core/records';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { Screen } from './Screen';
+import { ScreenTitle } from './ScreenTitle';
 import { Text } from './Text';
 
 export interface PlaceholderScreenProps {
@@ -45,19 +46,16 @@ export function PlaceholderScreen({ name, embedded = false }: PlaceholderScreenP
   const route = useContext(NavigationRouteContext);
   const styles = useStyles();
   const routeName = route?.name ?? name ?? '';
-  const heading = (
-    <Text role="heading" style={styles.heading}>
-      {name ?? routeName}
-    </Text>
-  );
-  // A top tab is a part of the screen around it, which frames it.
+  // A top tab is a part of the screen around it, which frames it and holds its title.
   return embedded ? (
     <View style={styles.root} testID={routeName}>
-      {heading}
+      <Text role="heading" style={styles.heading}>
+        {name ?? routeName}
+      </Text>
     </View>
   ) : (
     <Screen style={styles.root} testID={routeName}>
-      {heading}
+      <ScreenTitle style={styles.heading}>{name ?? routeName}</ScreenTitle>
     </Screen>
   );
 }

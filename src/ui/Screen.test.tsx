@@ -93,6 +93,7 @@ describe('Screen in a browser', () => {
     renderWithProviders(<Screen testID="login" title="Log in" />);
     expect(screen.getByTestId('login').props.role).toBe('main');
     const heading = screen.getByRole('heading', { name: 'Log in' });
+    expect(heading.props['aria-level']).toBe(1);
     // Found by assistive technology, not seen.
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
       position: 'absolute',

@@ -24,6 +24,7 @@ export { Loading } from './Loading';
 export { Logo } from './Logo';
 export { RoundedBackButton } from './RoundedBackButton';
 export { Screen, type ScreenProps } from './Screen';
+export { ScreenTitle } from './ScreenTitle';
 export { Seekbar, type SeekbarProps } from './Seekbar';
 export { Seperator } from './Seperator';
 export { StatusBar } from './StatusBar';

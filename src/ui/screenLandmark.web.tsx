@@ -1,17 +1,13 @@
 import { StyleSheet, type ViewProps } from 'react-native';
 
-import { Text } from './Text';
+import { ScreenTitle } from './ScreenTitle';
 
 /** In a browser the screen is the page's main landmark. */
 export const mainLandmark: ViewProps = { role: 'main' };
 
 /** The page's heading for a screen that shows no title: found by assistive technology, unseen. */
 export function HiddenTitle({ title }: { title: string }) {
-  return (
-    <Text role="heading" style={styles.hidden}>
-      {title}
-    </Text>
-  );
+  return <ScreenTitle style={styles.hidden}>{title}</ScreenTitle>;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { asRecord } from '@/core/records';
-import { Icon, RoundedBackButton, Screen, Text } from '@/ui';
+import { Icon, RoundedBackButton, Screen, ScreenTitle, Text } from '@/ui';
 import { Colors } from '@/ui/theme';
 
 import { SupportButtons } from '../components/SupportButtons';
@@ -31,9 +31,7 @@ export function BlockedAccount() {
     >
       <View style={styles.content}>
         <Icon.MaterialIcon name="lock" size={40} color={Colors.white} style={styles.lock} />
-        <Text role="heading" style={styles.title}>
-          {title}
-        </Text>
+        <ScreenTitle style={styles.title}>{title}</ScreenTitle>
         <Text style={styles.text}>Please contact support to regain access to your account</Text>
       </View>
       <SupportButtons

@@ -17,7 +17,7 @@ import {
   selectIsSplashLoading,
   selectVnAvailabilityStatus,
 } from '@/signup';
-import { Button, Input, Loading, Logo, Screen, Text, useOnlineGuard } from '@/ui';
+import { Button, Input, Loading, Logo, Screen, ScreenTitle, Text, useOnlineGuard } from '@/ui';
 import { Images } from '@/ui/theme';
 
 import { logoutRequest } from '../actions';
@@ -136,9 +136,7 @@ export function DropedoffUser() {
       <View style={styles.logoBox}>
         <Logo imageName={Images.dashboard_logo} imageStyle={styles.logo} resizeMode="contain" />
       </View>
-      <Text role="heading" style={styles.headerText}>
-        {'Continue sign-up\nwith these details?'}
-      </Text>
+      <ScreenTitle style={styles.headerText}>{'Continue sign-up\nwith these details?'}</ScreenTitle>
       <InputLabel label="Your phone number" style={styles.label} />
       <Input
         accessibilityLabel="Your phone number"

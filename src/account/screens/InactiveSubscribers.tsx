@@ -5,7 +5,7 @@ import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } fr
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { getFcmToken } from '@/core/sessionStorage';
-import { Button, Icon, Screen, Text, useOnlineGuard } from '@/ui';
+import { Button, Icon, Screen, ScreenTitle, Text, useOnlineGuard } from '@/ui';
 import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { logoutRequest } from '../actions';
@@ -39,9 +39,9 @@ export function InactiveSubscribers() {
           color={colors.primaryColor}
           style={styles.icon}
         />
-        <Text role="heading" style={styles.message}>
+        <ScreenTitle style={styles.message}>
           {'The Tovira app works for \n active subscribers only.'}
-        </Text>
+        </ScreenTitle>
         {isIOS ? null : (
           <>
             <Text style={styles.plans}>

@@ -1,7 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { SUPPORT_MAIL_ID } from '@/core/constants';
-import { RoundedBackButton, Screen, Text } from '@/ui';
+import { RoundedBackButton, Screen, ScreenTitle, Text } from '@/ui';
 import { Colors, Images } from '@/ui/theme';
 
 import { useDeadEndStyles } from '../deadEndStyles';
@@ -18,9 +18,7 @@ export function Suspended() {
     >
       <View style={styles.content}>
         <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-        <Text role="heading" style={styles.title}>
-          Your account has been suspended!
-        </Text>
+        <ScreenTitle style={styles.title}>Your account has been suspended!</ScreenTitle>
         <Text style={styles.text}>
           If there’s been a mistake or if you want to know more, please reach out to support for
           more details at

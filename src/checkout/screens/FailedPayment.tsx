@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { SupportButtons } from '@/account';
-import { Icon, Screen, Text } from '@/ui';
+import { Icon, Screen, ScreenTitle, Text } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 const useStyles = makeThemedStyles(({ colors }) => ({
@@ -56,9 +56,9 @@ export function FailedPayment() {
           color={colors.primaryColor}
           style={styles.icon}
         />
-        <Text role="heading" style={styles.title}>
+        <ScreenTitle style={styles.title}>
           It&apos;s taking longer than usual to process your payment.
-        </Text>
+        </ScreenTitle>
         <Text style={styles.text}>Worry not. You will not have to pay again.</Text>
         <Text style={styles.text}>Reach out to us below and we&apos;ll help you get started.</Text>
       </View>

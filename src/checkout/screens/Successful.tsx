@@ -15,7 +15,7 @@ import { useAppDispatch } from '@/core/hooks';
 import { setLoggedIn } from '@/core/sessionStorage';
 import { onboardingVoiceRequest } from '@/home';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { Screen, Text } from '@/ui';
+import { Screen, ScreenTitle } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { paymentSuccessImage } from '../assets/paymentResultImages';
@@ -83,9 +83,7 @@ export function Successful() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text role="heading" style={styles.title}>
-        Payment successful
-      </Text>
+      <ScreenTitle style={styles.title}>Payment successful</ScreenTitle>
     </Screen>
   );
 }

@@ -14,6 +14,7 @@ import { Button } from '@/ui/Button';
 import { useMountedRef } from '@/ui/hooks';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { Text } from '@/ui/Text';
 import { Fonts, makeThemedStyles } from '@/ui/theme';
 
@@ -52,9 +53,7 @@ export function TimerRanOut() {
     <BackGestureDetector onBack={stayHere}>
       <Screen style={styles.root} testID="timerRanOut" statusBar={false}>
         <View style={styles.card}>
-          <Text role="heading" style={styles.heading}>
-            OOPS! TIME RAN OUT
-          </Text>
+          <ScreenTitle style={styles.heading}>OOPS! TIME RAN OUT</ScreenTitle>
           <Text style={styles.text}>
             Looks like you missed getting this number by a few seconds
           </Text>

@@ -18,7 +18,7 @@ import { showToast } from '@/core/toast';
 import { captcha } from '@/platform/captcha';
 import type { CaptchaHandle } from '@/platform/captcha/types';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { Button, Loading, Screen, Text, useOnlineGuard } from '@/ui';
+import { Button, Loading, Screen, ScreenTitle, Text, useOnlineGuard } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { resetSignupOptionSelection } from '../actions';
@@ -113,9 +113,7 @@ export function AlreadyACustomer() {
         onMessage={onCaptchaMessage}
       />
       <View style={styles.card}>
-        <Text role="heading" style={styles.title}>
-          ALREADY A USER?
-        </Text>
+        <ScreenTitle style={styles.title}>ALREADY A USER?</ScreenTitle>
         <Text style={styles.text}>
           {'Looks like you already have a\nregistered Tovira account.'}
         </Text>

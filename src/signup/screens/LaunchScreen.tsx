@@ -27,7 +27,7 @@ import { getToken } from '@/core/sessionStorage';
 import { showToast } from '@/core/toast';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { store } from '@/platform/store';
-import { Icon, Loading, Screen, Text, VideoModal } from '@/ui';
+import { Icon, Loading, Screen, ScreenTitle, Text, VideoModal } from '@/ui';
 import { Colors, Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { checkVNAvailablityStatusRequest, fetchYouTubeUrlRequest } from '../actions';
@@ -208,9 +208,7 @@ export function LaunchScreen() {
         <Image source={Images.youtube} style={styles.videoIcon} resizeMode="contain" />
         <Text style={styles.videoText}>Click to watch an explainer video</Text>
       </TouchableOpacity>
-      <Text role="heading" style={[styles.headerText, own.title]}>
-        Say hello to Privacy!
-      </Text>
+      <ScreenTitle style={[styles.headerText, own.title]}>Say hello to Privacy!</ScreenTitle>
       <Text style={styles.descriptionText}>
         {
           'Meet Tovira, a secondary mobile \nnumber that you can give anywhere. \nTake charge of your personal data.'

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { isIOS, openLink } from '@/core/helpers';
 import { NavigationService } from '@/core/NavigationService';
-import { Button, Logo, Screen, Text } from '@/ui';
+import { Button, Logo, Screen, ScreenTitle, Text } from '@/ui';
 import { Images, useTheme } from '@/ui/theme';
 
 import { useSignUpStyles } from '../components/signUpStyles';
@@ -31,9 +31,9 @@ export function SignUp() {
       <View style={styles.spaceContainer} />
       <View style={styles.bodyContainer}>
         <View style={styles.contentContainer}>
-          <Text role="heading" style={[styles.headingTextStyle, styles.tryJoiningText]}>
+          <ScreenTitle style={[styles.headingTextStyle, styles.tryJoiningText]}>
             Trying to join Tovira?
-          </Text>
+          </ScreenTitle>
           <View style={styles.signUpAllowedTextView}>
             {pointsToWebsite ? (
               <Text

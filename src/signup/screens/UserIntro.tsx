@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { selectIsProfileInfoLoading } from '@/core/profile/selectors';
 import { onboardingVoiceRequest, selectOnboardingVoice } from '@/home';
-import { Icon, Loading, Screen, Text } from '@/ui';
+import { Icon, Loading, Screen, ScreenTitle, Text } from '@/ui';
 import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 const WALKTHROUGH = 'Here’s a quick walkthrough';
@@ -56,9 +56,7 @@ export function UserIntro() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text role="heading" style={styles.welcome}>
-        Welcome 👋🏼
-      </Text>
+      <ScreenTitle style={styles.welcome}>Welcome 👋🏼</ScreenTitle>
       <Text style={styles.name}>{profile?.qab_name ?? ''}</Text>
       <View style={styles.numberBox}>
         <Text style={styles.active}>Your Tovira Number Is Active</Text>

@@ -11,7 +11,7 @@ import { Image } from 'react-native';
 import { timeoutValue } from '@/core/helpers';
 import { NavigationService } from '@/core/NavigationService';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { Screen, Text } from '@/ui';
+import { Screen, ScreenTitle, Text } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { SignupImages } from '../assets/images';
@@ -71,9 +71,7 @@ export function WaitListSuccess() {
       statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
     >
       <Image source={SignupImages.waitlistAdded} style={styles.image} resizeMode="contain" />
-      <Text role="heading" style={styles.title}>
-        {'You’ve been added \nto the waitlist!'}
-      </Text>
+      <ScreenTitle style={styles.title}>{'You’ve been added \nto the waitlist!'}</ScreenTitle>
       <Text style={styles.message}>
         {'We’ll send you an SMS when \nregistrations open up again, hang tight!'}
       </Text>
