@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 import { isBigIOSDevice } from '@/core/helpers';
-import { Fonts, makeThemedStyles } from '@/ui/theme';
+import { cardShadow, Fonts, makeThemedStyles } from '@/ui/theme';
 
 /** The bill's style sheet: every card is a title block on the left and an amount block on the right. */
 export const useCheckoutStyles = makeThemedStyles(({ colors }) => ({
@@ -38,15 +36,7 @@ export const useCheckoutStyles = makeThemedStyles(({ colors }) => ({
   cardAboveStrip: {
     marginBottom: 0,
     zIndex: 1,
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: {
-        shadowColor: colors.black,
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.15,
-        shadowRadius: 2,
-      },
-    }),
+    ...cardShadow({ color: colors.black, radius: 2 }),
   },
   titleBlock: { flex: 1, marginRight: 12 },
   amountBlock: { alignItems: 'flex-end' },

@@ -1,6 +1,6 @@
-import { Platform, View, type ViewProps, type ViewStyle } from 'react-native';
+import { View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { makeThemedStyles } from '@/ui/theme';
+import { cardShadow, makeThemedStyles } from '@/ui/theme';
 
 export interface CardProps extends ViewProps {
   /** One style record, merged over the card's own. */
@@ -13,15 +13,7 @@ const useStyles = makeThemedStyles(({ colors }) => ({
     paddingVertical: 16,
     marginVertical: 16,
     borderRadius: 4,
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: {
-        shadowColor: colors.black,
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.2,
-        shadowRadius: 1.41,
-      },
-    }),
+    ...cardShadow({ color: colors.black, opacity: 0.2, radius: 1.41 }),
   },
 }));
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { Fonts, makeThemedStyles, Pixel, useTheme } from '@/ui/theme';
+import { cardShadow, Fonts, makeThemedStyles, Pixel, useTheme } from '@/ui/theme';
 
 import { Icon } from './Icon';
-import { Text } from './Text';
+import { ScreenTitle } from './ScreenTitle';
 
 export interface HeaderProps {
   title: string;
@@ -21,14 +21,7 @@ const useStyles = makeThemedStyles(({ colors }) => ({
     alignItems: 'center',
     paddingLeft: 20,
     backgroundColor: colors.cardColor,
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: {
-        shadowColor: colors.black,
-        shadowOffset: { width: 0, height: 3 },
-        shadowOpacity: 0.16,
-      },
-    }),
+    ...cardShadow({ color: colors.black, offset: 3, opacity: 0.16, elevation: 6 }),
   },
   title: {
     marginLeft: 15,
@@ -53,9 +46,7 @@ export function Header({ title, onPress, headerRight }: HeaderProps) {
       >
         <Icon.IoniconsIcon name="arrow-back" color={colors.textColor} size={Pixel.height('3.5%')} />
       </TouchableOpacity>
-      <Text role="heading" style={styles.title}>
-        {(title ?? '').toUpperCase()}
-      </Text>
+      <ScreenTitle style={styles.title}>{(title ?? '').toUpperCase()}</ScreenTitle>
       {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
     </View>
   );

@@ -6,7 +6,8 @@ import { View } from 'react-native';
 import { asRecord } from '@/core/records';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
-import { StatusBar } from './StatusBar';
+import { Screen } from './Screen';
+import { ScreenTitle } from './ScreenTitle';
 import { Text } from './Text';
 
 export interface PlaceholderScreenProps {
@@ -45,13 +46,17 @@ export function PlaceholderScreen({ name, embedded = false }: PlaceholderScreenP
   const route = useContext(NavigationRouteContext);
   const styles = useStyles();
   const routeName = route?.name ?? name ?? '';
-  return (
+  // A top tab is a part of the screen around it, which frames it and holds its title.
+  return embedded ? (
     <View style={styles.root} testID={routeName}>
-      {embedded ? null : <StatusBar />}
       <Text role="heading" style={styles.heading}>
         {name ?? routeName}
       </Text>
     </View>
+  ) : (
+    <Screen style={styles.root} testID={routeName}>
+      <ScreenTitle style={styles.heading}>{name ?? routeName}</ScreenTitle>
+    </Screen>
   );
 }
 

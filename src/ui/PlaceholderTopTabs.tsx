@@ -1,10 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
 import { type ComponentType, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { initialTopTab, TopTabLabel, usePlaceholderTopTabOptions } from './PlaceholderScreen';
-import { StatusBar } from './StatusBar';
+import { Screen } from './Screen';
 
 export interface TopTabEntry<Name extends string = string> {
   /** The route name, which links and notification taps open. */
@@ -35,8 +35,7 @@ export function PlaceholderTopTabs({ tabs }: { tabs: readonly [TopTabEntry, ...T
     [tabs],
   );
   return (
-    <View style={styles.root} testID={route.name}>
-      <StatusBar />
+    <Screen style={styles.root} testID={route.name} title={route.name}>
       <TopTab.Navigator
         initialRouteName={initialTopTab(route.params, names)}
         screenOptions={screenOptions}
@@ -50,7 +49,7 @@ export function PlaceholderTopTabs({ tabs }: { tabs: readonly [TopTabEntry, ...T
           />
         ))}
       </TopTab.Navigator>
-    </View>
+    </Screen>
   );
 }
 

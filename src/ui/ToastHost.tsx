@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { Fonts, makeThemedStyles, ThemeProvider } from '@/ui/theme';
+import { cardShadow, Fonts, makeThemedStyles, ThemeProvider } from '@/ui/theme';
 
 import { Text } from './Text';
 
@@ -18,11 +18,7 @@ const useStyles = makeThemedStyles(({ colors }) => ({
     backgroundColor: colors.cardColor,
     borderWidth: 1,
     borderColor: colors.cardSecondaryColor,
-    shadowColor: colors.shadowColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    elevation: 4,
+    ...cardShadow({ color: colors.shadowColor, offset: 2, radius: 6, elevation: 4 }),
   },
   text: {
     color: colors.textColor,

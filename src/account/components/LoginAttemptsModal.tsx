@@ -1,6 +1,5 @@
 import { useEffect, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import {
   ATTRIBUTE_SCREEN_NAME,
@@ -11,7 +10,7 @@ import {
 } from '@/core/api/traces';
 import type { ApiError } from '@/core/api/types';
 import { LOGIN_ERROR_CODES } from '@/core/constants';
-import { dialogRole, Icon, modalStyles, Text } from '@/ui';
+import { FadeDialog, Icon, modalStyles, Text } from '@/ui';
 import { DialogButtons } from '@/ui/dialogs/DialogButtons';
 import { Colors, Pixel } from '@/ui/theme';
 
@@ -72,39 +71,30 @@ export function LoginAttemptsModal({
 }: LoginAttemptsModalProps) {
   useLoginLimitTrace();
   const titleId = useId();
-  const { layer, box } = dialogRole({ 'aria-labelledby': titleId });
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={dismiss}
-      onBackButtonPress={dismiss}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      animationInTiming={500}
-      animationOutTiming={500}
-      useNativeDriver
-      style={modalStyles.modalStyle}
-      {...layer}
+    <FadeDialog
+      visible={visible}
+      name={{ 'aria-labelledby': titleId }}
+      onClose={dismiss}
+      boxStyle={styles.card}
     >
-      <View style={styles.card} {...box}>
-        <View style={modalStyles.line} />
-        <Text role="heading" nativeID={titleId} style={[modalStyles.upgradeText, styles.title]}>
-          OOPS, LOGIN LIMIT REACHED
-        </Text>
-        <Icon.MaterialIcon2
-          name="info"
-          size={70}
-          color={Colors.buttonGray}
-          style={modalStyles.iconStyle}
-        />
-        <Text style={[modalStyles.noWorryText, styles.limitText]}>{loginLimitText(errorCode)}</Text>
-        <Text style={modalStyles.noWorryText}>{NOT_TO_WORRY}</Text>
-        <DialogButtons
-          negative={{ title: 'CANCEL', onPress: dismiss }}
-          positive={{ title: 'LOGIN', onPress: forceLogin, busy: loading }}
-        />
-      </View>
-    </Modal>
+      <View style={modalStyles.line} />
+      <Text role="heading" nativeID={titleId} style={[modalStyles.upgradeText, styles.title]}>
+        OOPS, LOGIN LIMIT REACHED
+      </Text>
+      <Icon.MaterialIcon2
+        name="info"
+        size={70}
+        color={Colors.buttonGray}
+        style={modalStyles.iconStyle}
+      />
+      <Text style={[modalStyles.noWorryText, styles.limitText]}>{loginLimitText(errorCode)}</Text>
+      <Text style={modalStyles.noWorryText}>{NOT_TO_WORRY}</Text>
+      <DialogButtons
+        negative={{ title: 'CANCEL', onPress: dismiss }}
+        positive={{ title: 'LOGIN', onPress: forceLogin, busy: loading }}
+      />
+    </FadeDialog>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { isIOS } from '@/core/helpers';
-import { Loading, Logo, StatusBar, Text } from '@/ui';
+import { Loading, Logo, Screen, Text } from '@/ui';
 import { Colors, Images } from '@/ui/theme';
 
 import { useResetStyles } from '../resetStyles';
@@ -10,6 +10,8 @@ import { useResetStyles } from '../resetStyles';
 export interface ResetScreenProps {
   /** The route's name, the screen's test id. */
   route: string;
+  /** The screen's title, its heading for assistive technology in a browser. */
+  title: string;
   /** A request of the screen runs: a spinner covers the screen. */
   busy: boolean;
   children: ReactNode;
@@ -19,11 +21,15 @@ export interface ResetScreenProps {
  * The frame of the password reset screens: the logo on black, content that scrolls and rises
  * with the keyboard; taps on it leave the keyboard open.
  */
-export function ResetScreen({ route, busy, children }: ResetScreenProps) {
+export function ResetScreen({ route, title, busy, children }: ResetScreenProps) {
   const styles = useResetStyles();
   return (
-    <View style={styles.root} testID={route}>
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID={route}
+      title={title}
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
           <View style={styles.logoBox}>
@@ -33,7 +39,7 @@ export function ResetScreen({ route, busy, children }: ResetScreenProps) {
         </ScrollView>
       </KeyboardAvoidingView>
       {busy ? <Loading center /> : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { asRecord } from '@/core/records';
-import { Icon, RoundedBackButton, StatusBar, Text } from '@/ui';
+import { Icon, RoundedBackButton, Screen, ScreenTitle, Text } from '@/ui';
 import { Colors } from '@/ui/theme';
 
 import { SupportButtons } from '../components/SupportButtons';
@@ -23,13 +23,14 @@ export function BlockedAccount({ route }: RootScreenProps<'BlockedAccount'>) {
   const styles = useDeadEndStyles();
   const title = reasonText(route.params?.data?.reason);
   return (
-    <View style={styles.root} testID="BlockedAccount">
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID="BlockedAccount"
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       <View style={styles.content}>
         <Icon.MaterialIcon name="lock" size={40} color={Colors.white} style={styles.lock} />
-        <Text role="heading" style={styles.title}>
-          {title}
-        </Text>
+        <ScreenTitle style={styles.title}>{title}</ScreenTitle>
         <Text style={styles.text}>Please contact support to regain access to your account</Text>
       </View>
       <SupportButtons
@@ -38,6 +39,6 @@ export function BlockedAccount({ route }: RootScreenProps<'BlockedAccount'>) {
         labelStyle={styles.supportLabel}
       />
       <RoundedBackButton />
-    </View>
+    </Screen>
   );
 }

@@ -16,7 +16,7 @@ import {
   selectIsSplashLoading,
   selectVnAvailabilityStatus,
 } from '@/signup';
-import { Button, Input, Loading, Logo, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { Button, Input, Loading, Logo, Screen, ScreenTitle, Text, useOnlineGuard } from '@/ui';
 import { Images } from '@/ui/theme';
 
 import { logoutRequest } from '../actions';
@@ -119,8 +119,7 @@ export function DropedoffUser({ navigation }: RootScreenProps<'DroppedoffUser'>)
   }
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar />
+    <Screen style={styles.container} testID={name}>
       {isLoading ? <Loading center /> : null}
       <TouchableOpacity
         accessibilityRole="button"
@@ -135,9 +134,7 @@ export function DropedoffUser({ navigation }: RootScreenProps<'DroppedoffUser'>)
       <View style={styles.logoBox}>
         <Logo imageName={Images.dashboard_logo} imageStyle={styles.logo} resizeMode="contain" />
       </View>
-      <Text role="heading" style={styles.headerText}>
-        {'Continue sign-up\nwith these details?'}
-      </Text>
+      <ScreenTitle style={styles.headerText}>{'Continue sign-up\nwith these details?'}</ScreenTitle>
       <InputLabel label="Your phone number" style={styles.label} />
       <Input
         accessibilityLabel="Your phone number"
@@ -148,6 +145,6 @@ export function DropedoffUser({ navigation }: RootScreenProps<'DroppedoffUser'>)
         inputStyles={styles.phoneField}
       />
       <View style={styles.buttons}>{block}</View>
-    </View>
+    </Screen>
   );
 }

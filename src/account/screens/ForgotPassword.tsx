@@ -53,7 +53,7 @@ export function ForgotPassword() {
 
   const busy = isLoading || asking;
   return (
-    <ResetScreen route="forgotPassword" busy={busy}>
+    <ResetScreen route="forgotPassword" title="Forgot password" busy={busy}>
       {captchaView}
       <Text style={styles.label}>Registered Phone Number</Text>
       <View style={[styles.field, focused && styles.focused]}>

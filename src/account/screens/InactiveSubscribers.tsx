@@ -5,7 +5,7 @@ import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } fr
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { getFcmToken } from '@/core/sessionStorage';
-import { Button, Icon, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { Button, Icon, Screen, ScreenTitle, Text, useOnlineGuard } from '@/ui';
 import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { logoutRequest } from '../actions';
@@ -30,8 +30,7 @@ export function InactiveSubscribers() {
     });
 
   return (
-    <View style={styles.root} testID={name}>
-      <StatusBar />
+    <Screen style={styles.root} testID={name}>
       <View style={styles.content}>
         <Image source={Images.logo_white} style={styles.logo} resizeMode="contain" />
         <Icon.FontAwesomeIcon
@@ -40,9 +39,9 @@ export function InactiveSubscribers() {
           color={colors.primaryColor}
           style={styles.icon}
         />
-        <Text role="heading" style={styles.message}>
+        <ScreenTitle style={styles.message}>
           {'The Tovira app works for \n active subscribers only.'}
-        </Text>
+        </ScreenTitle>
         {isIOS ? null : (
           <>
             <Text style={styles.plans}>
@@ -68,7 +67,7 @@ export function InactiveSubscribers() {
           <Text style={styles.logoutText}>Logout</Text>
         </TouchableOpacity>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -12,11 +12,12 @@ import { showToast } from '@/core/toast';
 import { checkVNAvailablityStatusRequest, InputLabel } from '@/signup';
 import {
   Button,
+  CodeInput,
   Input,
   KeyboardScroll,
   Logo,
   RoundedBackButton,
-  StatusBar,
+  Screen,
   Text,
   useOnlineGuard,
 } from '@/ui';
@@ -193,8 +194,12 @@ export function LoginWithOTP() {
   }
 
   return (
-    <View style={styles.root} testID="login">
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID="login"
+      title="Log in"
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       <LoginAttemptsModal
         visible={loginHitted && isDeviceLimit(signInError)}
         dismiss={closeUpgradeModal}
@@ -233,17 +238,11 @@ export function LoginWithOTP() {
               isFocusedPassword && styles.focused,
             ]}
           >
-            <Input
-              accessibilityLabel="Enter the OTP here"
+            <CodeInput
+              label="Enter the OTP here"
+              length={50}
               value={otp}
               onChangeText={changeCode}
-              placeholder="XXXXXX"
-              placeholderTextColor={Colors.placeholderTextColor}
-              keyboardType="numeric"
-              returnKeyType="done"
-              maxLength={50}
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
               autoCapitalize="none"
               editable={codeRequested}
               onFocus={() => setFocusedPassword(true)}
@@ -263,7 +262,7 @@ export function LoginWithOTP() {
           <AutoFillOtp handleAutoFillOtp={autoFill} />
         </View>
       </KeyboardScroll>
-    </View>
+    </Screen>
   );
 }
 

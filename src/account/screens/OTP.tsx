@@ -5,8 +5,7 @@ import { RECAPTCHA_ACTIONS } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { showToast } from '@/core/toast';
-import { Button, Input, Text, useOnlineGuard } from '@/ui';
-import { Colors } from '@/ui/theme';
+import { Button, CodeInput, Text, useOnlineGuard } from '@/ui';
 
 import { forgotPasswordRequest, otpRequest } from '../actions';
 import { ResetScreen, ResetTextButton } from '../components/ResetScreen';
@@ -50,21 +49,15 @@ export function OTP() {
     });
 
   return (
-    <ResetScreen route="otp" busy={isVerifying}>
+    <ResetScreen route="otp" title="Verify the code" busy={isVerifying}>
       {captchaView}
       <Text style={styles.label}>Enter OTP</Text>
       <View style={[styles.field, focused && styles.focused]}>
-        <Input
-          accessibilityLabel="Enter OTP"
+        <CodeInput
+          label="Enter OTP"
           value={otp}
           onChangeText={setOtp}
           placeholder="OTP"
-          placeholderTextColor={Colors.placeholderTextColor}
-          keyboardType="numeric"
-          returnKeyType="done"
-          maxLength={6}
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           inputStyles={styles.input}

@@ -105,7 +105,7 @@ export function SetPassword() {
     });
 
   return (
-    <ResetScreen route="setPassword" busy={isLoading}>
+    <ResetScreen route="setPassword" title="Set a new password" busy={isLoading}>
       <PasswordField
         label="Enter Password"
         placeholder="New Password (min 8 characters)"

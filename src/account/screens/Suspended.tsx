@@ -1,7 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { SUPPORT_MAIL_ID } from '@/core/constants';
-import { RoundedBackButton, StatusBar, Text } from '@/ui';
+import { RoundedBackButton, Screen, ScreenTitle, Text } from '@/ui';
 import { Colors, Images } from '@/ui/theme';
 
 import { useDeadEndStyles } from '../deadEndStyles';
@@ -11,13 +11,14 @@ import { mailSupport } from '../supportContact';
 export function Suspended() {
   const styles = useDeadEndStyles();
   return (
-    <View style={styles.root} testID="Suspended">
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID="Suspended"
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       <View style={styles.content}>
         <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-        <Text role="heading" style={styles.title}>
-          Your account has been suspended!
-        </Text>
+        <ScreenTitle style={styles.title}>Your account has been suspended!</ScreenTitle>
         <Text style={styles.text}>
           If there’s been a mistake or if you want to know more, please reach out to support for
           more details at
@@ -34,6 +35,6 @@ export function Suspended() {
       </View>
       <View style={styles.spacer} />
       <RoundedBackButton label="Back" />
-    </View>
+    </Screen>
   );
 }

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { Input, Text } from '@/ui';
-import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
+import { cardShadow, Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 interface CardCommon {
   /** Its apply is running: the spinner shows and the button takes no taps. */
@@ -57,11 +57,7 @@ const useStyles = makeThemedStyles(({ colors }, window) => ({
   },
   enabled: {
     backgroundColor: colors.primaryBlue,
-    shadowColor: colors.primaryBlue,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-    elevation: 4,
+    ...cardShadow({ color: colors.primaryBlue, offset: 2, opacity: 0.5, radius: 4, elevation: 4 }),
   },
   disabled: { backgroundColor: colors.labelColor },
   label: { fontFamily: Fonts.fontFamily.bold, fontSize: 12, color: colors.white },

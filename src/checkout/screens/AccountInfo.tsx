@@ -16,8 +16,8 @@ import {
   FooterSpace,
   Header,
   Loading,
+  Screen,
   Seperator,
-  StatusBar,
   Text,
   useOnlineGuard,
 } from '@/ui';
@@ -84,8 +84,7 @@ export function AccountInfo() {
   const percentage = typeof minutes?.percentage === 'number' ? minutes.percentage : undefined;
 
   return (
-    <View style={styles.root} testID={name}>
-      <StatusBar />
+    <Screen style={styles.root} testID={name}>
       <Header title="ACCOUNT INFO" onPress={() => NavigationService.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <Title title="CURRENT PLAN" />
@@ -182,6 +181,6 @@ export function AccountInfo() {
         <FooterSpace />
       </ScrollView>
       {historyLoading || linkLoading ? <Loading center /> : null}
-    </View>
+    </Screen>
   );
 }

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { SupportButtons } from '@/account';
-import { Icon, StatusBar, Text } from '@/ui';
+import { Icon, Screen, ScreenTitle, Text } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 const useStyles = makeThemedStyles(({ colors }) => ({
@@ -48,8 +48,7 @@ export function FailedPayment() {
   const { colors } = useTheme();
   const { name } = useRoute();
   return (
-    <View style={styles.root} testID={name}>
-      <StatusBar />
+    <Screen style={styles.root} testID={name}>
       <View style={styles.content}>
         <Icon.FontAwesomeIcon
           name="exclamation-circle"
@@ -57,9 +56,9 @@ export function FailedPayment() {
           color={colors.primaryColor}
           style={styles.icon}
         />
-        <Text role="heading" style={styles.title}>
+        <ScreenTitle style={styles.title}>
           It&apos;s taking longer than usual to process your payment.
-        </Text>
+        </ScreenTitle>
         <Text style={styles.text}>Worry not. You will not have to pay again.</Text>
         <Text style={styles.text}>Reach out to us below and we&apos;ll help you get started.</Text>
       </View>
@@ -68,6 +67,6 @@ export function FailedPayment() {
         buttonStyle={styles.supportButton}
         labelStyle={styles.supportLabel}
       />
-    </View>
+    </Screen>
   );
 }

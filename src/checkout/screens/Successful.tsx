@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { setFirstTimeKYC } from '@/core/firstTimeKYC';
@@ -10,7 +10,7 @@ import { useAppDispatch } from '@/core/hooks';
 import { setLoggedIn } from '@/core/sessionStorage';
 import { onboardingVoiceRequest } from '@/home';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { StatusBar, Text } from '@/ui';
+import { Screen, ScreenTitle } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { paymentSuccessImage } from '../assets/paymentResultImages';
@@ -66,17 +66,18 @@ export function Successful({ navigation }: RootScreenProps<'successful'>) {
   }, [dispatch]);
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <Image
         source={paymentSuccessImage}
         style={styles.image}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text role="heading" style={styles.title}>
-        Payment successful
-      </Text>
-    </View>
+      <ScreenTitle style={styles.title}>Payment successful</ScreenTitle>
+    </Screen>
   );
 }

@@ -13,6 +13,8 @@ import { BackGestureDetector } from '@/ui/BackGestureDetector';
 import { Button } from '@/ui/Button';
 import { useMountedRef } from '@/ui/hooks';
 import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { Text } from '@/ui/Text';
 import { Fonts, makeThemedStyles } from '@/ui/theme';
 
@@ -49,11 +51,9 @@ export function TimerRanOut() {
 
   return (
     <BackGestureDetector onBack={stayHere}>
-      <View style={styles.root} testID="timerRanOut">
+      <Screen style={styles.root} testID="timerRanOut" statusBar={false}>
         <View style={styles.card}>
-          <Text role="heading" style={styles.heading}>
-            OOPS! TIME RAN OUT
-          </Text>
+          <ScreenTitle style={styles.heading}>OOPS! TIME RAN OUT</ScreenTitle>
           <Text style={styles.text}>
             Looks like you missed getting this number by a few seconds
           </Text>
@@ -63,7 +63,7 @@ export function TimerRanOut() {
           <Button title="GOT IT" onPress={() => void gotIt()} style={styles.button} />
         </View>
         {isLoading ? <Loading center /> : null}
-      </View>
+      </Screen>
     </BackGestureDetector>
   );
 }

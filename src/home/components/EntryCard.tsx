@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isIOS } from '@/core/helpers';
 import { Icon, Text } from '@/ui';
-import { Fonts, isIphoneX, makeThemedStyles, useTheme } from '@/ui/theme';
+import { cardShadow, Fonts, isIphoneX, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { Touchable } from './Touchable';
 
@@ -74,15 +74,7 @@ export const useEntryCardStyles = makeThemedStyles(({ colors, dark }, window) =>
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: colors.cardColor,
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: {
-        shadowColor: colors.black,
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.15,
-        shadowRadius: 2,
-      },
-    }),
+    ...cardShadow({ color: colors.black, radius: 2 }),
   },
   corner: {
     position: 'absolute',
@@ -131,15 +123,7 @@ export const useEntryCardStyles = makeThemedStyles(({ colors, dark }, window) =>
     justifyContent: 'center',
     backgroundColor: dark ? colors.primaryColor : colors.ctaBGColorWithOpacity,
   },
-  buttonShadow: Platform.select({
-    android: { elevation: 1 },
-    default: {
-      shadowColor: colors.primaryColor,
-      shadowOffset: { width: 0, height: 1 },
-      shadowOpacity: 0.2,
-      shadowRadius: 2,
-    },
-  }),
+  buttonShadow: cardShadow({ color: colors.primaryColor, opacity: 0.2, radius: 2, elevation: 1 }),
   buttonText: {
     marginRight: 8,
     color: dark ? colors.white : colors.primaryColor,

@@ -4,7 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import type { ProfileDetails, ProfileStatuses } from '@/account';
 import { HOME_PLAN_NAME_REDIRECTION, logEvent } from '@/core/analytics';
 import { isIOS } from '@/core/helpers';
-import { Text } from '@/ui';
+import { ScreenTitle, Text } from '@/ui';
 import { Fonts, isIphoneX, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import type { WebAccountModal } from '../types';
@@ -32,10 +32,10 @@ export function HomeHeader({ profileDetails, profileStatuses, openAccountInfo }:
     <View style={styles.band}>
       <View style={styles.row}>
         <View style={styles.hello} nativeID="helloText">
-          <Text role="heading" style={styles.greeting}>
+          <ScreenTitle style={styles.greeting}>
             Hello
             <Text style={styles.bold}>{name ? `, ${name}` : ' there,'}</Text>
-          </Text>
+          </ScreenTitle>
           {isIOS ? (
             <Text style={styles.plan}>{planName}</Text>
           ) : (

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { selectSocialEngagementToggle } from '@/core/profile/selectors';
 import { Icon, Text } from '@/ui';
-import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
+import { cardShadow, Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { type PartnerAppCard, partnerAppCards } from '../partnerAppCards';
 import { toggleSocialEngagement } from './displayFlags';
@@ -108,11 +108,7 @@ const useStyles = makeThemedStyles(({ colors, dark }, window) => ({
     paddingBottom: 16,
     borderRadius: 8,
     backgroundColor: colors.cardColor,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    elevation: 2,
+    ...cardShadow({ color: colors.black, radius: 2 }),
   },
   header: {
     flexDirection: 'row',

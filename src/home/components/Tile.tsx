@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 import { Icon, labelOfTexts, Text } from '@/ui';
-import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
+import { cardShadow, Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { Touchable } from './Touchable';
 
@@ -45,15 +43,7 @@ const useStyles = makeThemedStyles(({ colors }, window) => ({
     paddingBottom: 40,
     borderRadius: 8,
     backgroundColor: colors.cardColor,
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: {
-        shadowColor: colors.black,
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.12,
-        shadowRadius: 2,
-      },
-    }),
+    ...cardShadow({ color: colors.black, opacity: 0.12, radius: 2 }),
   },
   count: {
     color: colors.primaryColor,

@@ -10,7 +10,7 @@ import { selectPlanValidityToggle } from '@/core/profile/selectors';
 import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
 import { Icon, labelOfTexts, Text } from '@/ui';
-import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
+import { cardShadow, Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { animateNextLayout } from '../layoutAnimation';
 import { validityTextFor } from '../validityText';
@@ -218,11 +218,7 @@ const useStyles = makeThemedStyles(({ colors, dark }) => ({
     marginTop: 24,
     borderRadius: 8,
     backgroundColor: colors.cardColor,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    elevation: 2,
+    ...cardShadow({ color: colors.black, radius: 2 }),
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   headerTexts: { flex: 1, marginLeft: 12 },

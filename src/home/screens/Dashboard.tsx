@@ -35,7 +35,7 @@ import { notifications } from '@/platform/notifications';
 import { storeVersion } from '@/platform/storeVersion';
 import { supportChat } from '@/platform/supportChat';
 import { systemAlert } from '@/platform/systemAlert';
-import { Button, Text, useOnlineGuard } from '@/ui';
+import { Button, Screen, Text, useOnlineGuard } from '@/ui';
 
 import { getCallMinDetailsRequest, globalSettingsRequest } from '../actions';
 import { CallFilterStatus } from '../components/callBlocker/CallFilterStatus';
@@ -330,7 +330,7 @@ export function Dashboard({ navigation }: HomeTabScreenProps<'HomeTab'>) {
   };
 
   return (
-    <View style={styles.container} testID="HomeTab">
+    <Screen style={styles.container} testID="HomeTab" statusBar={false}>
       <SuccessView
         passedProps={passedProps}
         showPauseCallFilterModal={view.showPauseCallFilterModal}
@@ -352,6 +352,6 @@ export function Dashboard({ navigation }: HomeTabScreenProps<'HomeTab'>) {
         clickAddWhiteListButton={clickAddWhiteListButton}
         clickSaveToviraNumber={clickSaveToviraNumber}
       />
-    </View>
+    </Screen>
   );
 }

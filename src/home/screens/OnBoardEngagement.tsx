@@ -37,7 +37,7 @@ import { asRecord } from '@/core/records';
 import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
 import { urlOpener } from '@/platform/urlOpener';
-import { Icon, Loading, RoundedBackButton, Text, VideoModal } from '@/ui';
+import { Icon, Loading, RoundedBackButton, Screen, Text, VideoModal } from '@/ui';
 import { Colors, Fonts, Images, makeThemedStyles } from '@/ui/theme';
 
 import { OnBoardTextNode } from '../components/OnBoardTextNode';
@@ -181,7 +181,7 @@ export function OnBoardEngagement({ navigation, route }: RootScreenProps<'OnBoar
     return () => clearTimeout(timer);
   }, [card, navigation]);
 
-  if (!card) return <View style={styles.root} testID="OnBoardEngagement" />;
+  if (!card) return <Screen style={styles.root} testID="OnBoardEngagement" statusBar={false} />;
 
   const id = card.id;
   const eventName = (template: string) => makeEventName(template, id);
@@ -257,7 +257,7 @@ export function OnBoardEngagement({ navigation, route }: RootScreenProps<'OnBoar
   const mainLabel = isPro ? card.buttonText : 'Upgrade to Tovira Pro';
 
   return (
-    <View style={styles.root} testID="OnBoardEngagement">
+    <Screen style={styles.root} testID="OnBoardEngagement" statusBar={false}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={card.innerImage}
@@ -323,6 +323,6 @@ export function OnBoardEngagement({ navigation, route }: RootScreenProps<'OnBoar
       </ScrollView>
       <VideoModal visible={isVideoVisible} videoId={card.videoId} onClose={onCloseVideo} />
       {isLinkLoading ? <Loading center /> : null}
-    </View>
+    </Screen>
   );
 }

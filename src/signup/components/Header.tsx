@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Text } from '@/ui';
+import { ScreenTitle } from '@/ui';
 import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 export interface HeaderProps {
@@ -22,9 +22,5 @@ const useStyles = makeThemedStyles(({ colors }) => ({
 /** The large white title of the sign-up screens (not the kit's screen header). */
 export function Header({ children, style }: HeaderProps) {
   const styles = useStyles();
-  return (
-    <Text role="heading" style={[styles.title, style]}>
-      {children}
-    </Text>
-  );
+  return <ScreenTitle style={[styles.title, style]}>{children}</ScreenTitle>;
 }

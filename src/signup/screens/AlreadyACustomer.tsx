@@ -13,7 +13,7 @@ import { showToast } from '@/core/toast';
 import { captcha } from '@/platform/captcha';
 import type { CaptchaHandle } from '@/platform/captcha/types';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { Button, Loading, StatusBar, Text, useOnlineGuard } from '@/ui';
+import { Button, Loading, Screen, ScreenTitle, Text, useOnlineGuard } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { resetSignupOptionSelection } from '../actions';
@@ -94,8 +94,11 @@ export function AlreadyACustomer({ navigation, route }: RootScreenProps<'Already
   };
 
   return (
-    <View style={styles.container} testID={route.name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={route.name}
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <captcha.Captcha
         ref={captchaView}
         siteKey={BuildConfig.RECAPTCHA_SITE_KEY}
@@ -103,9 +106,7 @@ export function AlreadyACustomer({ navigation, route }: RootScreenProps<'Already
         onMessage={onCaptchaMessage}
       />
       <View style={styles.card}>
-        <Text role="heading" style={styles.title}>
-          ALREADY A USER?
-        </Text>
+        <ScreenTitle style={styles.title}>ALREADY A USER?</ScreenTitle>
         <Text style={styles.text}>
           {'Looks like you already have a\nregistered Tovira account.'}
         </Text>
@@ -125,7 +126,7 @@ export function AlreadyACustomer({ navigation, route }: RootScreenProps<'Already
         />
       </View>
       {isLoading ? <Loading center /> : null}
-    </View>
+    </Screen>
   );
 }
 

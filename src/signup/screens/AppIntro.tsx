@@ -18,7 +18,7 @@ import { NavigationService } from '@/core/NavigationService';
 import { selectIsKycMandatory } from '@/core/profile/selectors';
 import { setFirstInstalled } from '@/core/sessionStorage';
 import { audio } from '@/platform/audio';
-import { Icon, StatusBar } from '@/ui';
+import { Icon, Screen } from '@/ui';
 import { makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { INTRO_SLIDES, IntroSlideView } from '../components/intro/IntroSlides';
@@ -74,8 +74,12 @@ export function AppIntro({ route }: RootScreenProps<'AppIntro'>) {
   };
 
   return (
-    <View style={styles.container} testID={route.name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={route.name}
+      title="How Tovira works"
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <Carousel
         data={SLIDES}
         loop={false}
@@ -107,7 +111,7 @@ export function AppIntro({ route }: RootScreenProps<'AppIntro'>) {
           </TouchableOpacity>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 

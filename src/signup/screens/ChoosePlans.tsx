@@ -16,7 +16,7 @@ import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
-import { FooterSpace, Loading, RoundedBackButton, StatusBar, Text } from '@/ui';
+import { FooterSpace, Loading, RoundedBackButton, Screen, ScreenTitle, Text } from '@/ui';
 import { Colors, Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { fetchPlans, setSelectedPlan } from '../actions';
@@ -78,9 +78,7 @@ export function ChoosePlans() {
   const content = (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Text role="heading" style={styles.title}>
-          Start with a plan now
-        </Text>
+        <ScreenTitle style={styles.title}>Start with a plan now</ScreenTitle>
         <Text style={styles.brand}>
           {'Tovira '}
           <Text style={styles.pro}>Pro</Text>
@@ -117,10 +115,13 @@ export function ChoosePlans() {
   }
 
   return (
-    <View style={styles.root} testID={name}>
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID={name}
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       {framed}
-    </View>
+    </Screen>
   );
 }
 

@@ -22,10 +22,11 @@ import { captcha } from '@/platform/captcha';
 import type { CaptchaHandle } from '@/platform/captcha/types';
 import {
   Button,
+  CodeInput,
   Input,
   KeyboardScroll,
   RoundedBackButton,
-  StatusBar,
+  Screen,
   Text,
   useOnlineGuard,
 } from '@/ui';
@@ -264,17 +265,10 @@ export function EnterPhoneNumber({ route }: RootScreenProps<'EnterPhoneNumber'>)
           <View
             style={[styles.otpBox, !otpSent && styles.locked, focused === 'otp' && styles.focused]}
           >
-            <Input
-              accessibilityLabel="Enter the OTP here"
+            <CodeInput
+              label="Enter the OTP here"
               value={otp}
               onChangeText={changeOtp}
-              placeholder="XXXXXX"
-              placeholderTextColor={Colors.placeholderTextColor}
-              keyboardType="numeric"
-              returnKeyType="done"
-              maxLength={6}
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
               editable={otpSent}
               onFocus={() => setFocused('otp')}
               onBlur={() => setFocused(null)}
@@ -308,10 +302,13 @@ export function EnterPhoneNumber({ route }: RootScreenProps<'EnterPhoneNumber'>)
   );
 
   return (
-    <View style={styles.root} testID="EnterPhoneNumber">
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID="EnterPhoneNumber"
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       {numberType === SIMILAR || fromWaitList ? content : <TimerWrapper>{content}</TimerWrapper>}
-    </View>
+    </Screen>
   );
 }
 

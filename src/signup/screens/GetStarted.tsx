@@ -7,7 +7,7 @@ import { logEvent, SIGNUP_START_PAID } from '@/core/analytics';
 import { GET_STARTED_CLICKED, logApxorEvent, LOGIN_CLICKED } from '@/core/engagement';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
-import { Button, StatusBar, Text } from '@/ui';
+import { Button, Screen, Text } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { checkVNAvailablityStatusRequest, fetchYouTubeUrlRequest } from '../actions';
@@ -134,8 +134,12 @@ export function GetStarted() {
   };
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      title="Get started"
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <TurningEllipse />
       <Carousel
         data={PAGES}
@@ -164,6 +168,6 @@ export function GetStarted() {
           </Text>
         </Text>
       ) : null}
-    </View>
+    </Screen>
   );
 }

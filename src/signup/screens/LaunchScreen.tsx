@@ -22,7 +22,7 @@ import { getToken } from '@/core/sessionStorage';
 import { showToast } from '@/core/toast';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { store } from '@/platform/store';
-import { Icon, Loading, StatusBar, Text, VideoModal } from '@/ui';
+import { Icon, Loading, Screen, ScreenTitle, Text, VideoModal } from '@/ui';
 import { Colors, Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { checkVNAvailablityStatusRequest, fetchYouTubeUrlRequest } from '../actions';
@@ -174,8 +174,11 @@ export function LaunchScreen({ navigation }: RootScreenProps<'LaunchScreen'>) {
   }
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={Colors.black} barStyle="dark-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'dark-content' }}
+    >
       {isLoading ? <Loading center /> : null}
       {showsTopLogin(availability) ? (
         <TouchableOpacity
@@ -199,9 +202,7 @@ export function LaunchScreen({ navigation }: RootScreenProps<'LaunchScreen'>) {
         <Image source={Images.youtube} style={styles.videoIcon} resizeMode="contain" />
         <Text style={styles.videoText}>Click to watch an explainer video</Text>
       </TouchableOpacity>
-      <Text role="heading" style={[styles.headerText, own.title]}>
-        Say hello to Privacy!
-      </Text>
+      <ScreenTitle style={[styles.headerText, own.title]}>Say hello to Privacy!</ScreenTitle>
       <Text style={styles.descriptionText}>
         {
           'Meet Tovira, a secondary mobile \nnumber that you can give anywhere. \nTake charge of your personal data.'
@@ -211,7 +212,7 @@ export function LaunchScreen({ navigation }: RootScreenProps<'LaunchScreen'>) {
         {actions}
         <Text style={own.version}>{`Version ${version}`}</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 

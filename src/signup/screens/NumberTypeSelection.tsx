@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { FREE, PREMIUIM, SIMILAR, VIP } from '@/account';
 import { logEvent, makeEventName, SIGNUP_$category$_TYPE_VMN } from '@/core/analytics';
@@ -15,7 +15,7 @@ import {
 import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { getToken } from '@/core/sessionStorage';
-import { FooterSpace, Loading, RoundedBackButton, StatusBar, useOnlineGuard } from '@/ui';
+import { FooterSpace, Loading, RoundedBackButton, Screen, useOnlineGuard } from '@/ui';
 import { useMountedRef } from '@/ui/hooks';
 import { makeThemedStyles, useTheme } from '@/ui/theme';
 
@@ -145,8 +145,12 @@ export function NumberTypeSelection() {
   );
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      title="Choose a number type"
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {sections.map((section) => (
           <NumbersTypeCard
@@ -160,6 +164,6 @@ export function NumberTypeSelection() {
         <FooterSpace height={100} />
       </ScrollView>
       {listLoading || reserving ? <Loading center /> : null}
-    </View>
+    </Screen>
   );
 }

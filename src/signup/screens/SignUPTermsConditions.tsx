@@ -1,14 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { webView } from '@/platform/webView';
-import { Header, StatusBar } from '@/ui';
+import { Header, Screen } from '@/ui';
 
 import { useWebViewStyles } from '../components/webViewStyles';
 import { websitePage } from '../website';
 
 const TITLE = 'Terms and Conditions';
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 /** Route "signUPTermsConditions": the service's terms, the web site's page in a web view. */
 export function SignUPTermsConditions() {
@@ -16,15 +16,14 @@ export function SignUPTermsConditions() {
   const navigation = useNavigation();
   const { name } = useRoute();
   return (
-    <SafeAreaView style={styles.container} testID={name}>
-      <StatusBar />
+    <Screen style={styles.container} testID={name} safeArea={ALL_EDGES}>
       <Header title={TITLE} onPress={() => navigation.goBack()} />
       <webView.WebPage
         url={websitePage('/terms-conditions')}
         title={TITLE}
         style={pageStyles.page}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

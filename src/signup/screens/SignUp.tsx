@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { isIOS, openLink } from '@/core/helpers';
 import { NavigationService } from '@/core/NavigationService';
-import { Button, Logo, StatusBar, Text } from '@/ui';
+import { Button, Logo, Screen, ScreenTitle, Text } from '@/ui';
 import { Images, useTheme } from '@/ui/theme';
 
 import { useSignUpStyles } from '../components/signUpStyles';
@@ -20,17 +20,20 @@ export function SignUp() {
   const address = websiteShown();
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <View style={styles.logoContainer}>
         <Logo imageName={Images.logo} imageStyle={styles.logoStyle} resizeMode="contain" />
       </View>
       <View style={styles.spaceContainer} />
       <View style={styles.bodyContainer}>
         <View style={styles.contentContainer}>
-          <Text role="heading" style={[styles.headingTextStyle, styles.tryJoiningText]}>
+          <ScreenTitle style={[styles.headingTextStyle, styles.tryJoiningText]}>
             Trying to join Tovira?
-          </Text>
+          </ScreenTitle>
           <View style={styles.signUpAllowedTextView}>
             {pointsToWebsite ? (
               <Text
@@ -75,6 +78,6 @@ export function SignUp() {
           <Text style={styles.signInText}>ALREADY A USER? SIGN IN</Text>
         </TouchableOpacity>
       </View>
-    </View>
+    </Screen>
   );
 }

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { selectIsProfileInfoLoading } from '@/core/profile/selectors';
 import { onboardingVoiceRequest, selectOnboardingVoice } from '@/home';
-import { Icon, Loading, StatusBar, Text } from '@/ui';
+import { Icon, Loading, Screen, ScreenTitle, Text } from '@/ui';
 import { Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 
 const WALKTHROUGH = 'Here’s a quick walkthrough';
@@ -44,8 +44,11 @@ export function UserIntro() {
     NavigationService.navigate('AppIntro', typeof voiceUrl === 'string' ? { url: voiceUrl } : {});
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       {isLoading ? <Loading center /> : null}
       <Image
         source={Images.logo}
@@ -53,9 +56,7 @@ export function UserIntro() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text role="heading" style={styles.welcome}>
-        Welcome 👋🏼
-      </Text>
+      <ScreenTitle style={styles.welcome}>Welcome 👋🏼</ScreenTitle>
       <Text style={styles.name}>{profile?.qab_name ?? ''}</Text>
       <View style={styles.numberBox}>
         <Text style={styles.active}>Your Tovira Number Is Active</Text>
@@ -73,7 +74,7 @@ export function UserIntro() {
         <Text style={styles.buttonText}>{WALKTHROUGH}</Text>
         <Icon.MaterialIcon name="chevron-right-circle-outline" size={24} color={colors.white} />
       </TouchableOpacity>
-    </View>
+    </Screen>
   );
 }
 

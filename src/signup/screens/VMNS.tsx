@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem, TouchableOpacity, View } from 'react-native';
+import { FlatList, type ListRenderItem, TouchableOpacity } from 'react-native';
 
 import { PREMIUIM, SIMILAR, VIP } from '@/account';
 import {
@@ -18,15 +18,7 @@ import {
   VIP_NUMBER_SELECTED,
 } from '@/core/engagement';
 import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
-import {
-  FooterSpace,
-  Icon,
-  Loading,
-  RoundedBackButton,
-  StatusBar,
-  Text,
-  useOnlineGuard,
-} from '@/ui';
+import { FooterSpace, Icon, Loading, RoundedBackButton, Screen, Text, useOnlineGuard } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { blockVmn, fetchVmns } from '../actions';
@@ -184,8 +176,11 @@ export function VMNS() {
   );
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <FlatList
         data={numbers}
         keyExtractor={keyOf}
@@ -216,6 +211,6 @@ export function VMNS() {
         }
       />
       {loading ? <Loading center /> : null}
-    </View>
+    </Screen>
   );
 }

@@ -1,12 +1,12 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { timeoutValue } from '@/core/helpers';
 import { NavigationService } from '@/core/NavigationService';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { StatusBar, Text } from '@/ui';
+import { Screen, ScreenTitle, Text } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { SignupImages } from '../assets/images';
@@ -59,15 +59,16 @@ export function WaitListSuccess({ navigation }: RootScreenProps<'WaitListSuccess
   useFocusEffect(useCallback(() => hardwareBack.onBack(() => true), []));
 
   return (
-    <View style={styles.container} testID={name}>
-      <StatusBar backgroundColor={colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.container}
+      testID={name}
+      statusBar={{ backgroundColor: colors.black, barStyle: 'light-content' }}
+    >
       <Image source={SignupImages.waitlistAdded} style={styles.image} resizeMode="contain" />
-      <Text role="heading" style={styles.title}>
-        {'You’ve been added \nto the waitlist!'}
-      </Text>
+      <ScreenTitle style={styles.title}>{'You’ve been added \nto the waitlist!'}</ScreenTitle>
       <Text style={styles.message}>
         {'We’ll send you an SMS when \nregistrations open up again, hang tight!'}
       </Text>
-    </View>
+    </Screen>
   );
 }

@@ -1,13 +1,12 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { Colors, Fonts, Pixel } from '@/ui/theme';
 
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { DialogButtons } from './DialogButtons';
-import { dialogRole } from './dialogRole';
+import { FadeDialog } from './FadeDialog';
 import { modalStyles } from './modalStyles';
 
 export interface LocationPermisionModalProps {
@@ -25,49 +24,37 @@ export function LocationPermisionModal({
   allow = noop,
 }: LocationPermisionModalProps) {
   const titleId = useId();
-  const { layer, box } = dialogRole({ 'aria-labelledby': titleId });
   return (
-    <Modal
-      isVisible={display}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      animationInTiming={500}
-      animationOutTiming={500}
-      useNativeDriver
-      style={modalStyles.modalStyle}
-      {...layer}
-    >
-      <View style={modalStyles.modalContainer} {...box}>
-        <View style={modalStyles.line} />
-        <View style={modalStyles.iconStyle}>
-          <Icon.SimpleLineIcon
-            name="location-pin"
-            size={Pixel.height('4.5%')}
-            color={Colors.secondaryColor}
-          />
-        </View>
-        <View style={styles.words}>
-          <Text style={styles.gps}>GPS</Text>
-          <Text style={styles.location}>Location</Text>
-        </View>
-        <View style={modalStyles.upgradeContainer}>
-          <Text role="heading" nativeID={titleId} style={modalStyles.upgradeText}>
-            LOCATION PERMISSION
-          </Text>
-        </View>
-        <Text style={modalStyles.noWorryText}>
-          Tovira needs your location in the background to let calls in while the call blocker is
-          paused around your location.
-        </Text>
-        <Text style={modalStyles.noWorryText}>
-          Your location is not used for anything else, and it is not stored.
-        </Text>
-        <DialogButtons
-          negative={{ title: 'NOT NOW', onPress: notnow }}
-          positive={{ title: 'ALLOW', onPress: allow }}
+    <FadeDialog visible={display} name={{ 'aria-labelledby': titleId }}>
+      <View style={modalStyles.line} />
+      <View style={modalStyles.iconStyle}>
+        <Icon.SimpleLineIcon
+          name="location-pin"
+          size={Pixel.height('4.5%')}
+          color={Colors.secondaryColor}
         />
       </View>
-    </Modal>
+      <View style={styles.words}>
+        <Text style={styles.gps}>GPS</Text>
+        <Text style={styles.location}>Location</Text>
+      </View>
+      <View style={modalStyles.upgradeContainer}>
+        <Text role="heading" nativeID={titleId} style={modalStyles.upgradeText}>
+          LOCATION PERMISSION
+        </Text>
+      </View>
+      <Text style={modalStyles.noWorryText}>
+        Tovira needs your location in the background to let calls in while the call blocker is
+        paused around your location.
+      </Text>
+      <Text style={modalStyles.noWorryText}>
+        Your location is not used for anything else, and it is not stored.
+      </Text>
+      <DialogButtons
+        negative={{ title: 'NOT NOW', onPress: notnow }}
+        positive={{ title: 'ALLOW', onPress: allow }}
+      />
+    </FadeDialog>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { Colors, Pixel } from '@/ui/theme';
 
@@ -8,7 +7,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { useOnlineGuard } from '../useOnlineGuard';
 import { DialogButtons } from './DialogButtons';
-import { dialogRole } from './dialogRole';
+import { FadeDialog } from './FadeDialog';
 import { modalStyles } from './modalStyles';
 
 export interface UpgradeModalProps {
@@ -38,50 +37,36 @@ export function UpgradeModal({
 }: UpgradeModalProps) {
   const whileOnline = useOnlineGuard();
   const titleId = useId();
-  const { layer, box } = dialogRole({ 'aria-labelledby': titleId });
   const checkSize = Pixel.height('2%');
 
   // The dialog stays open: the sign-in link opens in the browser.
   const upgrade = () => whileOnline(onUpgrade);
 
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={dismiss}
-      onBackButtonPress={dismiss}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      animationInTiming={500}
-      animationOutTiming={500}
-      useNativeDriver
-      style={modalStyles.modalStyle}
-      {...layer}
-    >
-      <View style={modalStyles.modalContainer} {...box}>
-        <View style={modalStyles.line} />
-        <View style={modalStyles.upgradeContainer}>
-          <Text role="heading" nativeID={titleId} style={modalStyles.upgradeText}>
-            UPGRADE?
-          </Text>
-        </View>
-        <View style={modalStyles.unlockContainer}>
-          <Text style={modalStyles.unlockText}>What you will unlock</Text>
-          {FEATURES.map((feature, index) => (
-            <View key={feature} style={modalStyles.rowCenter}>
-              {index === 0 ? (
-                <Icon.MaterialIcon name="check-circle" size={checkSize} color={Colors.green} />
-              ) : (
-                <Icon.IoniconsIcon name="checkmark-circle" size={checkSize} color={Colors.green} />
-              )}
-              <Text style={modalStyles.listItemText}>{feature}</Text>
-            </View>
-          ))}
-        </View>
-        <DialogButtons
-          negative={{ title: 'CANCEL', onPress: dismiss }}
-          positive={{ title: 'UPGRADE', onPress: upgrade, busy: upgrading }}
-        />
+    <FadeDialog visible={visible} name={{ 'aria-labelledby': titleId }} onClose={dismiss}>
+      <View style={modalStyles.line} />
+      <View style={modalStyles.upgradeContainer}>
+        <Text role="heading" nativeID={titleId} style={modalStyles.upgradeText}>
+          UPGRADE?
+        </Text>
       </View>
-    </Modal>
+      <View style={modalStyles.unlockContainer}>
+        <Text style={modalStyles.unlockText}>What you will unlock</Text>
+        {FEATURES.map((feature, index) => (
+          <View key={feature} style={modalStyles.rowCenter}>
+            {index === 0 ? (
+              <Icon.MaterialIcon name="check-circle" size={checkSize} color={Colors.green} />
+            ) : (
+              <Icon.IoniconsIcon name="checkmark-circle" size={checkSize} color={Colors.green} />
+            )}
+            <Text style={modalStyles.listItemText}>{feature}</Text>
+          </View>
+        ))}
+      </View>
+      <DialogButtons
+        negative={{ title: 'CANCEL', onPress: dismiss }}
+        positive={{ title: 'UPGRADE', onPress: upgrade, busy: upgrading }}
+      />
+    </FadeDialog>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { type ColorValue, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 // Layout shorthands. `fill` is flex 1; a trailing Center centres both axes, Cross the cross axis,
 // Main the main axis; Reverse reverses the direction.
@@ -57,3 +57,34 @@ export const Helpers = StyleSheet.create({
   imageCenter: { resizeMode: 'center' },
   rowAlignCenter: { ...row, alignItems: 'center' },
 });
+
+export interface CardShadowOptions {
+  /** The shadow's colour; on Android it tints the elevation's shadow. */
+  color: ColorValue;
+  /** How far below the box the shadow falls. */
+  offset?: number;
+  opacity?: number;
+  /** The blur; left out, the platform's own. */
+  radius?: number;
+  /** Android's elevation, which stands for the whole shadow there. */
+  elevation?: number;
+}
+
+/** The shadow under a raised box: an elevation on Android, a drawn shadow elsewhere. */
+export function cardShadow({
+  color,
+  offset = 1,
+  opacity = 0.15,
+  radius,
+  elevation = 2,
+}: CardShadowOptions): ViewStyle {
+  return Platform.select<ViewStyle>({
+    android: { elevation, shadowColor: color },
+    default: {
+      shadowColor: color,
+      shadowOffset: { width: 0, height: offset },
+      shadowOpacity: opacity,
+      ...(radius === undefined ? null : { shadowRadius: radius }),
+    },
+  });
+}

@@ -2,7 +2,7 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 
 export { FontGate, Fonts, useAppFonts, useFontLoadsEnded } from './fonts';
-export { Helpers } from './helpers';
+export { cardShadow, type CardShadowOptions, Helpers } from './helpers';
 export { type ImageName, Images } from './images';
 export { makeThemedStyles, type WindowSize } from './makeThemedStyles';
 export { Metrics } from './metrics';
