@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SignupHeader } from '@/signup';
-import { Button, FooterSpace, Loading, StatusBar, Text } from '@/ui';
+import { Button, FooterSpace, Loading, Screen, Text } from '@/ui';
 import { Colors, Images } from '@/ui/theme';
 
 import { BillCard } from '../components/BillCard';
@@ -172,9 +172,12 @@ export function CheckoutView({
   }
 
   return (
-    <View style={styles.root} testID={routeName}>
-      <StatusBar backgroundColor={Colors.black} barStyle="light-content" />
+    <Screen
+      style={styles.root}
+      testID={routeName}
+      statusBar={{ backgroundColor: Colors.black, barStyle: 'light-content' }}
+    >
       {framed}
-    </View>
+    </Screen>
   );
 }
