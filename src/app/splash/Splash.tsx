@@ -17,7 +17,7 @@ import { selectIsProfileLoading } from '@/core/profile/selectors';
 import { Button } from '@/ui/Button';
 import { StatusBar } from '@/ui/StatusBar';
 import { Text } from '@/ui/Text';
-import { Colors, Fonts, makeThemedStyles, Pixel } from '@/ui/theme';
+import { Colors, Fonts, makeThemedStyles, Pixel, useDrawsWithoutFonts } from '@/ui/theme';
 import { useOnlineGuard } from '@/ui/useOnlineGuard';
 
 import { SplashAnimation } from './SplashAnimation';
@@ -76,8 +76,12 @@ function useRetryWhenOnline(failed: boolean) {
   }, [connected, dispatch, failed]);
 }
 
-/** The loading route: the animation on black while the app starts. */
+/**
+ * The loading route: the animation on black while the app starts. It draws at once, before the
+ * app's fonts are there (its notices, if any, draw in the fallback font until then).
+ */
 export function Splash() {
+  useDrawsWithoutFonts();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const guard = useOnlineGuard();
