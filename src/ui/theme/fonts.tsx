@@ -152,11 +152,11 @@ const GatePass = createContext<(() => () => void) | null>(null);
 
 /**
  * Marks the calling view as one that draws nothing in the app's fonts: while it shows, the gate
- * lets the tree draw before the fonts are ready.
+ * lets the tree draw before the fonts are ready. `shown` false: it is mounted but not in front.
  */
-export function useDrawsWithoutFonts(): void {
+export function useDrawsWithoutFonts(shown = true): void {
   const pass = useContext(GatePass);
-  useLayoutEffect(() => pass?.(), [pass]);
+  useLayoutEffect(() => (shown ? pass?.() : undefined), [pass, shown]);
 }
 
 /**
