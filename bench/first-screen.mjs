@@ -103,23 +103,41 @@ async function firstVisit(browser) {
       ),
     );
   });
+  // The moment the splash goes into the page, with the font faces loaded by then.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="Splash"]')) return;
+      observer.disconnect();
+      window.splashDrawn = {
+        at: performance.now(),
+        faces: [...document.fonts].filter((face) => face.status === 'loaded').length,
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.goto(`http://127.0.0.1:${webPort}/`, { waitUntil: 'commit' });
   await page.waitForSelector('[data-testid="Splash"]', { state: 'visible', timeout: 30_000 });
-  // Faces the page had finished loading when the splash first showed.
-  const fontsAtSplash = await page.evaluate(
-    () => [...document.fonts].filter((face) => face.status === 'loaded').length,
-  );
   await page.waitForSelector(`[data-testid="${SIGN_IN_START}"]`, {
     state: 'visible',
     timeout: 30_000,
   });
   counting = false;
+  const splash = await page.evaluate(() => ({
+    ...window.splashDrawn,
+    // When the first font file had come in.
+    firstFont: Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/i.test(entry.name))
+        .map((entry) => entry.responseEnd),
+    ),
+  }));
   const fetched = await Promise.all(bodies);
   await context.close();
   const total = (kind, key) =>
     fetched.filter((file) => file.kind === kind).reduce((sum, file) => sum + file[key], 0);
   const count = (kind) => fetched.filter((file) => file.kind === kind).length;
-  return { fetched, fontsAtSplash, total, count };
+  return { fetched, splash, total, count };
 }
 
 /** The entry bundle (the one the page loads) and the largest of the export's scripts. */
@@ -202,7 +220,10 @@ try {
   for (const file of fonts) {
     console.log(`    ${new URL(file.url).pathname.split('/').pop()}: ${kb(file.sent)}`);
   }
-  console.log(`  font faces loaded when the splash showed: ${visit.fontsAtSplash}`);
+  console.log(
+    `splash drawn at ${visit.splash.at.toFixed(0)} ms with ${visit.splash.faces} font faces ` +
+      `loaded; first font file in at ${visit.splash.firstFont.toFixed(0)} ms`,
+  );
 } finally {
   for (const child of children) stop(child);
 }
