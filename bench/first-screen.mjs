@@ -1,6 +1,7 @@
-// `npm run bench` (second half): how soon the web export draws its first screen in chromium, and
-// how much JavaScript it ships. Builds the export, serves it and the demo backend on spare ports,
-// loads the page ten times in a fresh context each and prints the median.
+// `npm run bench` (second half): how soon the web export draws its first screen in chromium, how
+// much JavaScript it ships, and what a first visit fetches before the sign-in start shows. Builds the
+// export, serves it and the demo backend on spare ports, loads the page ten times in a fresh context
+// each and prints the median.
 //
 //   node bench/first-screen.mjs [--no-build]
 import { execFileSync, spawn } from 'node:child_process';
@@ -18,6 +19,12 @@ const dist = join(root, 'dist/web');
 const LOADS = 10;
 // The first screen the app draws: the splash, or the minimal root screen before it.
 const FIRST_SCREENS = ['Splash', 'AppRoot'];
+// The sign-in start: what a first visit without a session comes to after the splash.
+const SIGN_IN_START = 'LaunchScreen';
+const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
+const TEXT_FONT = /montserrat/i;
+// Files a static host sends gzipped; WOFF2 (and images) are compressed already and go as they are.
+const COMPRESSED = /\.(woff2?|png|jpe?g|gif|webp|ico|mp3|wav)(\?|$)/i;
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4120);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4010);
 
@@ -69,6 +76,84 @@ if (!process.argv.includes('--no-build')) {
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
 }
 
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const sent = (url, body) => (COMPRESSED.test(url) ? body.length : gzipSync(body).length);
+
+/** What a fresh visit fetches before the sign-in start shows, and what had loaded at the splash. */
+async function firstVisit(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const bodies = [];
+  let counting = true;
+  page.on('response', (response) => {
+    if (!counting) return;
+    const url = response.url();
+    const type = response.request().resourceType();
+    const kind =
+      type === 'font' || FONT_FILE.test(url)
+        ? 'font'
+        : type === 'script' || /\.js(\?|$)/.test(url)
+          ? 'js'
+          : null;
+    if (!kind) return;
+    bodies.push(
+      response.body().then(
+        (body) => ({ url, kind, raw: body.length, sent: sent(url, body) }),
+        () => ({ url, kind, raw: 0, sent: 0 }),
+      ),
+    );
+  });
+  // The moment the splash goes into the page, with the font faces loaded by then.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="Splash"]')) return;
+      observer.disconnect();
+      window.splashDrawn = {
+        at: performance.now(),
+        faces: [...document.fonts].filter((face) => face.status === 'loaded').length,
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`http://127.0.0.1:${webPort}/`, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="Splash"]', { state: 'visible', timeout: 30_000 });
+  await page.waitForSelector(`[data-testid="${SIGN_IN_START}"]`, {
+    state: 'visible',
+    timeout: 30_000,
+  });
+  counting = false;
+  const splash = await page.evaluate(() => ({
+    ...window.splashDrawn,
+    // When the first font file had come in.
+    firstFont: Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/i.test(entry.name))
+        .map((entry) => entry.responseEnd),
+    ),
+  }));
+  const fetched = await Promise.all(bodies);
+  await context.close();
+  const total = (kind, key) =>
+    fetched.filter((file) => file.kind === kind).reduce((sum, file) => sum + file[key], 0);
+  const count = (kind) => fetched.filter((file) => file.kind === kind).length;
+  return { fetched, splash, total, count };
+}
+
+/** The entry bundle (the one the page loads) and the largest of the export's scripts. */
+function bundles(scripts) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sized = scripts.map((file) => {
+    const body = readFileSync(file);
+    const name = file.slice(dist.length + 1);
+    return { name, raw: body.length, gzipped: gzipSync(body).length, entry: html.includes(name) };
+  });
+  return {
+    entries: sized.filter((file) => file.entry),
+    largest: [...sized].sort((a, b) => b.gzipped - a.gzipped).slice(0, 5),
+  };
+}
+
 const scripts = jsFiles(dist);
 const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
 const gzipped = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
@@ -96,6 +181,7 @@ try {
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
+  const visit = await firstVisit(browser);
   await browser.close();
   console.log(
     `first screen (web export, chromium, median of ${LOADS} loads): ${median(times).toFixed(0)} ms ` +
@@ -104,6 +190,39 @@ try {
   console.log(
     `JavaScript shipped: ${(raw / 1024).toFixed(0)} KB, ${(gzipped / 1024).toFixed(0)} KB gzipped ` +
       `(${scripts.length} files)`,
+  );
+  const { entries, largest } = bundles(scripts);
+  for (const file of entries) {
+    console.log(`  entry ${file.name}: ${kb(file.raw)}, ${kb(file.gzipped)} gzipped`);
+  }
+  console.log(
+    `  largest: ${largest.map((file) => `${file.name} ${kb(file.gzipped)} gzipped`).join('; ')}`,
+  );
+  console.log(
+    `fetched before the sign-in start (${SIGN_IN_START}), as a static host sends it (gzipped; ` +
+      `WOFF2 as is):`,
+  );
+  console.log(
+    `  JavaScript: ${kb(visit.total('js', 'sent'))} (${kb(visit.total('js', 'raw'))} raw, ` +
+      `${visit.count('js')} files)`,
+  );
+  console.log(
+    `  fonts: ${kb(visit.total('font', 'sent'))} (${kb(visit.total('font', 'raw'))} raw, ` +
+      `${visit.count('font')} files)`,
+  );
+  const fonts = visit.fetched.filter((file) => file.kind === 'font');
+  const textFonts = fonts.filter((file) => TEXT_FONT.test(file.url));
+  const sum = (files) => kb(files.reduce((total, file) => total + file.sent, 0));
+  console.log(
+    `    text (Montserrat): ${sum(textFonts)} in ${textFonts.length} files; ` +
+      `icon sets: ${sum(fonts.filter((file) => !TEXT_FONT.test(file.url)))}`,
+  );
+  for (const file of fonts) {
+    console.log(`    ${new URL(file.url).pathname.split('/').pop()}: ${kb(file.sent)}`);
+  }
+  console.log(
+    `splash drawn at ${visit.splash.at.toFixed(0)} ms with ${visit.splash.faces} font faces ` +
+      `loaded; first font file in at ${visit.splash.firstFont.toFixed(0)} ms`,
   );
 } finally {
   for (const child of children) stop(child);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { isLoaded, loadAsync } from 'expo-font';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -31,6 +32,17 @@ jest.mock('./store', () => {
       return made().persistor;
     },
   };
+});
+
+// The fonts are there unless a test says otherwise.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(),
+  loadAsync: jest.fn(),
+}));
+beforeEach(() => {
+  jest.mocked(isLoaded).mockImplementation(() => true);
+  jest.mocked(loadAsync).mockResolvedValue();
 });
 
 // Views that fail while their flag is on: one inside the navigator, one outside the boundary.
@@ -124,6 +136,30 @@ it('draws nothing, and starts no listener, until the persisted slices are read b
   expect(await screen.findByTestId('Splash')).toBeTruthy();
   expect(screen.getByText('You are offline, check your network settings')).toBeTruthy();
   await waitFor(() => expect(updateChecks()).toHaveLength(1));
+});
+
+it('draws the splash before the fonts load, and holds the screen after it until they are there', async () => {
+  let fontsThere = false;
+  let fontsLoaded: () => void = () => undefined;
+  jest.mocked(isLoaded).mockImplementation(() => fontsThere);
+  jest
+    .mocked(loadAsync)
+    .mockImplementation(() => new Promise<void>((done) => (fontsLoaded = done)));
+
+  render(<App />);
+  expect(await screen.findByTestId('Splash')).toBeTruthy();
+  expect(loadAsync).toHaveBeenCalledTimes(1);
+  // The splash's time is over: the sign-in start is there but held.
+  await act(() => new Promise((done) => setTimeout(done, 1500)));
+  expect(screen.queryByTestId('Splash')).toBeNull();
+  expect(screen.queryByTestId('LaunchScreen')).toBeNull();
+  expect(screen.getByTestId('LaunchScreen', { includeHiddenElements: true })).toBeTruthy();
+
+  await act(async () => {
+    fontsThere = true;
+    fontsLoaded();
+  });
+  expect(await screen.findByTestId('LaunchScreen')).toBeTruthy();
 });
 
 it('draws nothing for a background launch', async () => {

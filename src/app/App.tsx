@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import { notifications } from '@/platform/notifications';
 import { systemAlert } from '@/platform/systemAlert';
 import { UserFeedback } from '@/settings';
 import { NetworkStatusBar, ToastHost } from '@/ui';
-import { FontGate, ThemeProvider } from '@/ui/theme';
+import { Colors, FontGate, ThemeProvider } from '@/ui/theme';
 
 import { ApxorUserAndSessionProperty } from './ApxorUserAndSessionProperty';
 import { withOtaUpdates } from './otaUpdates';
@@ -39,7 +39,8 @@ function hideNativeSplash() {
  * `network` slice current, so no provider pings a second time. Everything after the theme lies
  * outside the error boundary and reads no palette; the alert host, the
  * payment sheet, the notification tray and the toasts lie outside it too (the toasts take the
- * palette through a theme provider of their own).
+ * palette through a theme provider of their own). The splash draws while the fonts load; the
+ * screens after it wait for them.
  */
 function App() {
   useEffect(hideNativeSplash);
@@ -49,7 +50,7 @@ function App() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <MenuProvider>
-              <FontGate>
+              <FontGate holding={<View style={styles.holding} />}>
                 <ThemeProvider>
                   <Theme>
                     <AuthenticationStack />
@@ -77,7 +78,11 @@ function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // Between the splash and a screen whose fonts are still coming: the splash's black.
+  holding: { flex: 1, backgroundColor: Colors.black },
+});
 
 /** The root component, wrapped by the over-the-air update service. */
 export default withOtaUpdates(App);

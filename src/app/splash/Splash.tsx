@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { selectHasPaymentProcessing } from '@/checkout';
@@ -17,7 +18,7 @@ import { selectIsProfileLoading } from '@/core/profile/selectors';
 import { Button } from '@/ui/Button';
 import { StatusBar } from '@/ui/StatusBar';
 import { Text } from '@/ui/Text';
-import { Colors, Fonts, makeThemedStyles, Pixel } from '@/ui/theme';
+import { Colors, Fonts, makeThemedStyles, Pixel, useDrawsWithoutFonts } from '@/ui/theme';
 import { useOnlineGuard } from '@/ui/useOnlineGuard';
 
 import { SplashAnimation } from './SplashAnimation';
@@ -64,6 +65,22 @@ function useSplashTrace() {
   }, []);
 }
 
+/** Whether the splash is the screen in front (always, outside a navigator). */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
 /** While the first profile fetch has failed: fetches again when the link comes back. */
 function useRetryWhenOnline(failed: boolean) {
   const dispatch = useAppDispatch();
@@ -76,8 +93,13 @@ function useRetryWhenOnline(failed: boolean) {
   }, [connected, dispatch, failed]);
 }
 
-/** The loading route: the animation on black while the app starts. */
+/**
+ * The loading route: the animation on black while the app starts. It draws at once, before the
+ * app's fonts are there (its notices, if any, draw in the fallback font until then).
+ */
 export function Splash() {
+  // Once it leaves the front (the next screen slides over it), that screen waits for the fonts.
+  useDrawsWithoutFonts(useInFront());
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const guard = useOnlineGuard();

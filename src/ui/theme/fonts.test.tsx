@@ -9,11 +9,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { isLoaded, loadAsync } from 'expo-font';
+import { Text as PlainText } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 
-import { FontGate, Fonts } from './fonts';
+import { FontGate, Fonts, useDrawsWithoutFonts } from './fonts';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -97,4 +98,59 @@ it('goes on without the fonts when loading fails: the failure is caught, no icon
   // The gate's one load: no icon starts a load of its own, which nothing would catch.
   expect(mockedLoadAsync).toHaveBeenCalledTimes(1);
   expect(screen.queryByText(PIN, { includeHiddenElements: true })).toBeNull();
+});
+
+/** A view that draws nothing in the app's fonts, in front or not. */
+function NoFontView({ shown }: { shown: boolean }) {
+  useDrawsWithoutFonts(shown);
+  return <PlainText>Animation</PlainText>;
+}
+
+it.each([
+  { shown: true, drawn: 'the tree', visible: ['Animation', 'Hello'], hidden: ['Holding'] },
+  { shown: false, drawn: 'only what holds', visible: ['Holding'], hidden: ['Animation', 'Hello'] },
+])(
+  'while the fonts load, a view that needs none, in front: $shown, lets $drawn draw',
+  async ({ shown, visible, hidden }) => {
+    mockedLoadAsync.mockReturnValue(new Promise(() => undefined));
+    render(
+      <FontGate holding={<PlainText>Holding</PlainText>}>
+        <NoFontView shown={shown} />
+        <Text>Hello</Text>
+      </FontGate>,
+    );
+    await act(async () => {});
+    for (const text of visible) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  },
+);
+
+it('holds the tree once the view that needs no font leaves, until the fonts are there', async () => {
+  let fontsLoaded: () => void = () => undefined;
+  mockedLoadAsync.mockImplementation(
+    (files) =>
+      new Promise<void>((done) => {
+        fontsLoaded = () => {
+          for (const family of Object.keys(files)) loaded.add(family);
+          done();
+        };
+      }),
+  );
+  const tree = (splash: boolean) => (
+    <FontGate holding={<PlainText>Holding</PlainText>}>
+      {splash ? <NoFontView shown /> : null}
+      <Text>Hello</Text>
+    </FontGate>
+  );
+  const { rerender } = render(tree(true));
+  await act(async () => {});
+  expect(screen.getByText('Hello')).toBeTruthy();
+
+  rerender(tree(false));
+  expect(screen.queryByText('Hello')).toBeNull();
+  expect(screen.getByText('Holding')).toBeTruthy();
+
+  await act(async () => fontsLoaded());
+  expect(screen.getByText('Hello')).toBeTruthy();
+  expect(screen.queryByText('Holding')).toBeNull();
 });

@@ -1,7 +1,7 @@
 // The theme: palettes and the theme-independent values every screen's styles are built from.
 import { deviceInfo } from '@/platform/deviceInfo';
 
-export { FontGate, Fonts, useAppFonts, useFontLoadsEnded } from './fonts';
+export { FontGate, Fonts, useAppFonts, useDrawsWithoutFonts, useFontLoadsEnded } from './fonts';
 export { cardShadow, type CardShadowOptions, Helpers } from './helpers';
 export { type ImageName, Images } from './images';
 export { makeThemedStyles, type WindowSize } from './makeThemedStyles';

@@ -7,15 +7,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import { type FontSource, isLoaded } from 'expo-font';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { withGenericFallback } from './fontFamily';
 import { loadFonts } from './loadFonts';
@@ -44,8 +52,6 @@ const familyNames = {
   bold: 'montserrat-bold',
   medium: 'montserrat-medium',
   black: 'montserrat-black',
-  light: 'montserrat-light',
-  extraBold: 'montserrat-extrabold',
 } as const;
 
 const fontFamily = withGenericFallback(familyNames);
@@ -68,14 +74,12 @@ const fontWeight = {
 
 export const Fonts = Object.freeze({ fontSize, fontFamily, fontStyle, fontWeight });
 
-/** The seven font files, under the names the styles use. */
+/** The five font files, under the names the styles use. */
 export const FONT_FILES: Record<(typeof familyNames)[keyof typeof familyNames], number> = {
-  'montserrat-light': Montserrat_300Light,
   'montserrat-regular': Montserrat_400Regular,
   'montserrat-medium': Montserrat_500Medium,
   'montserrat-semibold': Montserrat_600SemiBold,
   'montserrat-bold': Montserrat_700Bold,
-  'montserrat-extrabold': Montserrat_800ExtraBold,
   'montserrat-black': Montserrat_900Black,
 };
 
@@ -95,8 +99,7 @@ export const ICON_FONT_FILES: Readonly<Record<string, FontSource>> = Object.assi
   ].map((set): Record<string, FontSource> => set.font),
 );
 
-// Everything the app draws with, loaded in one go before the first screen: a font loaded later, on
-// first use, can be out of reach (offline) and makes the browser fetch the others again.
+// Everything the app draws with, loaded in one go from the start: a font loaded later, on first use, can be out of reach (offline) and makes the browser fetch the others again.
 const APP_FONT_FILES: Readonly<Record<string, FontSource>> = { ...FONT_FILES, ...ICON_FONT_FILES };
 
 const allLoaded = () => Object.keys(APP_FONT_FILES).every((family) => isLoaded(family));
@@ -144,7 +147,37 @@ export function useAppFonts(): boolean {
   return ready;
 }
 
-/** Draws nothing until the app's fonts are ready (loaded or failed), then its children. */
-export function FontGate({ children }: { children: ReactNode }) {
-  return useAppFonts() ? children : null;
+// A view that draws nothing in the app's fonts tells the gate it shows; it returns the view's leave.
+const GatePass = createContext<(() => () => void) | null>(null);
+
+/**
+ * Marks the calling view as one that draws nothing in the app's fonts: while it shows, the gate
+ * lets the tree draw before the fonts are ready. `shown` false: it is mounted but not in front.
+ */
+export function useDrawsWithoutFonts(shown = true): void {
+  const pass = useContext(GatePass);
+  useLayoutEffect(() => (shown ? pass?.() : undefined), [pass, shown]);
 }
+
+/**
+ * Holds its children until the app's fonts are ready (loaded or failed), unless a view that needs
+ * no font (see `useDrawsWithoutFonts`) shows. Held children stay mounted but hidden, with `holding`
+ * drawn in their place, so that what runs in them (the start-up check) goes on.
+ */
+export function FontGate({ children, holding }: { children: ReactNode; holding?: ReactNode }) {
+  const ready = useAppFonts();
+  const [passes, setPasses] = useState(0);
+  const pass = useCallback(() => {
+    setPasses((count) => count + 1);
+    return () => setPasses((count) => count - 1);
+  }, []);
+  const held = !ready && passes === 0;
+  return (
+    <GatePass.Provider value={pass}>
+      <View style={held ? styles.held : styles.open}>{children}</View>
+      {held ? holding : null}
+    </GatePass.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ open: { flex: 1 }, held: { flex: 1, display: 'none' } });
