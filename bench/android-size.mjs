@@ -1,7 +1,7 @@
 // `npm run bench` (last step): the size of the Android export's Hermes bytecode, and which packages
 // it is made of. Builds the export as `npm run build:android` does, then a second one with a source
-// map beside it (the bytecode of a build with a map carries no debug info, so only the first gives
-// the shipped size) and shares the mapped bytecode out by package.
+// map beside it (a build with a map comes out smaller, so only the first gives the shipped size)
+// and shares the mapped bytecode out by package.
 //
 //   node bench/android-size.mjs [--no-build]
 import { execFileSync } from 'node:child_process';
