@@ -1,7 +1,6 @@
 import { discountApi } from '@/account';
 import * as T from '@/core/actionTypes';
-import { saveToken } from '@/core/sessionStorage';
-import { installDemoBackend } from '@/testing/demoBackend';
+import { type CheckoutUser, installDemoBackend } from '@/testing/demoBackend';
 import { holdCalls, runWorker, startWatcher } from '@/testing/runWorker';
 import { recordSideEffects } from '@/testing/sideEffects';
 
@@ -27,24 +26,6 @@ import {
 const demo = installDemoBackend();
 const effects = recordSideEffects();
 
-interface CheckoutUser {
-  token: string;
-  user_id: string;
-  number: { v_mobile_no: string };
-  plan: { plan_id: string; amount: number };
-}
-
-async function atTheBill(): Promise<CheckoutUser> {
-  const res = await demo.app.request('/__demo/checkout-user', {
-    method: 'POST',
-    headers: { 'content-Type': 'application/json' },
-    body: JSON.stringify({ numberType: 'vip' }),
-  });
-  const user = ((await res.json()) as { response: CheckoutUser }).response;
-  await saveToken(user.token);
-  return user;
-}
-
 const discountRequest = (user: CheckoutUser, code: string, close = jest.fn()) =>
   applyDiscountCode({
     user_id: user.user_id,
@@ -57,7 +38,7 @@ const discountRequest = (user: CheckoutUser, code: string, close = jest.fn()) =>
 
 describe('a discount apply', () => {
   async function billed() {
-    const user = await atTheBill();
+    const user = await demo.atTheBill();
     const bill = await runWorker(
       fetchCheckoutDetailsWorker,
       fetchCheckoutDetails({
@@ -111,7 +92,7 @@ describe('a discount apply', () => {
   });
 
   it('running at a reset, is dropped: no discount lands and the sheet is not closed', async () => {
-    const user = await atTheBill();
+    const user = await demo.atTheBill();
     const held = holdCalls(discountApi);
     const watch = startWatcher(watchApplyDiscountCode, { effectMiddlewares: [held.middleware] });
     const close = jest.fn();
@@ -140,7 +121,7 @@ describe('a discount apply', () => {
 });
 
 test('the demo flag follows what the backend changed', async () => {
-  await atTheBill();
+  await demo.atTheBill();
   const first = await runWorker(setDemoEnabled, toggleDemo(true), {
     state: { checkout: { demo: false, isLoading: true } },
   });
@@ -164,7 +145,7 @@ test('the demo flag follows what the backend changed', async () => {
 });
 
 test('a GST save sends the form under the backend names and keeps the saved place of supply', async () => {
-  const user = await atTheBill();
+  const user = await demo.atTheBill();
   const loaded = {
     name: 'Asha Traders',
     address: '12 MG Road',
@@ -221,7 +202,7 @@ test('a GST save with nothing typed is refused in the user’s words', async () 
 });
 
 test('a refused GST save keeps the stored record', async () => {
-  await atTheBill();
+  await demo.atTheBill();
   const stored = { name: 'Old', placeOfSupplyCode: '29', placeOfSupplyState: 'Karnataka' };
   await demo.failNext({ code: 500, path: 'w/user/gst-details' });
   const run = await runWorker(
@@ -237,7 +218,7 @@ test('a refused GST save keeps the stored record', async () => {
 
 describe('reviews and offers', () => {
   it('load into the bill', async () => {
-    const user = await atTheBill();
+    const user = await demo.atTheBill();
     const reviews = await runWorker(reviewsWorker, fetchReviews());
     expect(reviews.state.checkout.reviews.length).toBeGreaterThan(0);
     expect(reviews.state.checkout.reviewsLoading).toBe(false);
@@ -253,7 +234,7 @@ describe('reviews and offers', () => {
   });
 
   it('that fail keep what was there', async () => {
-    const user = await atTheBill();
+    const user = await demo.atTheBill();
     const kept = {
       reviews: [{ _id: 'kept' }],
       offers: { applicable_discounts: [{ _id: 'kept', code: 'OLD5', percentage: 5 }] },

@@ -4,12 +4,12 @@ import { all, delay, fork } from 'redux-saga/effects';
 import * as T from '@/core/actionTypes';
 import { BuildConfig } from '@/core/BuildConfig';
 import { NavigationService } from '@/core/NavigationService';
-import { getLoggedIn, saveToken } from '@/core/sessionStorage';
+import { getLoggedIn } from '@/core/sessionStorage';
 import type { AppAction } from '@/core/types';
 import { analyticsStandIn } from '@/platform/analytics/standIn';
 import { engagementStandIn } from '@/platform/engagement/standIn';
 import { type GatewayOutcome, gatewayStandIn } from '@/platform/gateway/standIn';
-import { installDemoBackend } from '@/testing/demoBackend';
+import { type CheckoutUser, installDemoBackend } from '@/testing/demoBackend';
 import { answerCalls, runWorker, startWatcher, type WatcherRun } from '@/testing/runWorker';
 import { recordSideEffects } from '@/testing/sideEffects';
 
@@ -30,33 +30,7 @@ jest.mock('@/core/helpers/platform', () =>
 const demo = installDemoBackend();
 const effects = recordSideEffects();
 
-interface CheckoutUser {
-  token: string;
-  user_id: string;
-  phone_number: string;
-  numberType: string;
-  number: { _id: string; v_mobile_no: string; price?: number };
-  plan: { plan_id: string; short_title: string; credits: number; amount: number };
-}
-
-async function control(route: string, body: object): Promise<Record<string, unknown>> {
-  const res = await demo.app.request(`/__demo/${route}`, {
-    method: 'POST',
-    headers: { 'content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { success?: boolean; response?: Record<string, unknown> };
-  if (!reply.success) throw new Error(`/__demo/${route} refused: ${JSON.stringify(reply)}`);
-  return reply.response ?? {};
-}
-
 /** A dropped-off user at the bill, signed in on the device. */
-async function atTheBill(numberType = 'vip'): Promise<CheckoutUser> {
-  const user = (await control('checkout-user', { numberType })) as unknown as CheckoutUser;
-  await saveToken(user.token);
-  return user;
-}
-
 function billRequest(user: CheckoutUser) {
   return fetchCheckoutDetails({
     plan_id: user.plan.plan_id,
@@ -80,7 +54,7 @@ describe('the bill request', () => {
     ['the demo request fails', ['w/demo'], false, true],
     ['both side requests fail', ['w/user/gst-details', 'w/demo'], false, false],
   ])('%s: the bill is stored', async (_, failing, demoOk, gstOk) => {
-    const user = await atTheBill();
+    const user = await demo.atTheBill();
     for (const path of failing) await demo.failNext({ code: 500, path });
     const run = await runWorker(fetchCheckoutDetailsWorker, billRequest(user), {
       state: { checkout: { isLoading: true } },
@@ -109,7 +83,7 @@ describe('the bill request', () => {
   ])(
     '%s: all three are still sent and nothing but the busy flag changes',
     async (_, failure, withReply) => {
-      const user = await atTheBill();
+      const user = await demo.atTheBill();
       await demo.failNext({ ...failure, path: bill(user) });
       const before = {
         isLoading: true,
@@ -352,9 +326,9 @@ describe('the gateway road', () => {
       },
     ],
   ])('%s', async (_, row) => {
-    const user = await atTheBill(row.numberType);
+    const user = await demo.atTheBill(row.numberType);
     gatewayStandIn.answerWith(row.outcome);
-    if (row.notYet) await control('order-confirmation', { notYet: row.notYet });
+    if (row.notYet) await demo.control('order-confirmation', { notYet: row.notYet });
     const waits: number[] = [];
     const middlewares = [recordWaits(waits)];
     if (row.confirmations)
@@ -402,7 +376,7 @@ describe('the gateway road', () => {
   });
 
   it('opens the sheet with the order and the user, and nothing secret in an event', async () => {
-    const user = await atTheBill();
+    const user = await demo.atTheBill();
     const run = await start(user);
     run.dispatch(createOrderRequest(orderFor(user)));
     await runFor(1000);
@@ -459,7 +433,7 @@ describe('the gateway road', () => {
   });
 
   it('opens the sheet with the order’s amount when it differs from the screen’s, and the payment goes through', async () => {
-    const user = await atTheBill();
+    const user = await demo.atTheBill();
     const run = await start(user);
     const billed = user.plan.amount + (user.number.price ?? 0);
     // The screen still shows an earlier plan's total.
@@ -481,7 +455,7 @@ describe('the gateway road', () => {
     ['with a 5000-paise discount', 'WELCOME10', true],
     ['without a discount', undefined, false],
   ])('sends the order %s', async (_, coupon, withDiscount) => {
-    const user = await atTheBill();
+    const user = await demo.atTheBill();
     gatewayStandIn.answerWith({ kind: 'close' });
     const run = await start(user);
     const discount = coupon
@@ -512,10 +486,10 @@ describe('the gateway road', () => {
   });
 
   it('after paying, a new checkout for the same bill pays nothing again', async () => {
-    const user = await atTheBill();
+    const user = await demo.atTheBill();
     // The app closed while the server had not confirmed yet: the payment is on the backend.
     gatewayStandIn.answerWith({ kind: 'pay' });
-    await control('order-confirmation', { notYet: 6 });
+    await demo.control('order-confirmation', { notYet: 6 });
     const first = await start(user);
     first.dispatch(createOrderRequest(orderFor(user)));
     await runFor(2000);

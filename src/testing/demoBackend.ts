@@ -22,6 +22,25 @@ export interface FailNextRequest {
   times?: number;
 }
 
+/** A dropped-off user the demo made with a reserved number and a chosen plan, at the bill. */
+export interface CheckoutUser {
+  token: string;
+  user_id: string;
+  phone_number: string;
+  status: string;
+  numberType: string;
+  number: {
+    _id: string;
+    v_mobile_no: string;
+    display_vmn?: string;
+    plan_id?: string;
+    price?: number;
+  };
+  plan: { plan_id: string; title?: string; short_title: string; credits: number; amount: number };
+  blocked_at: string;
+  blocked_for: number;
+}
+
 export type FetchStub = jest.Mock<Promise<Response>, [RequestInfo | URL, RequestInit?]>;
 
 export interface DemoBackend {
@@ -36,6 +55,10 @@ export interface DemoBackend {
   /** Opens a session and stores its token on the device, as a sign-in does. */
   signIn(userId?: string): Promise<string>;
   setStatus(status: string): Promise<void>;
+  /** One of the demo's controls (`/__demo/<route>`): its response, or a throw when refused. */
+  control(route: string, body?: object): Promise<Record<string, unknown>>;
+  /** A dropped-off user at the bill (`/__demo/checkout-user`), signed in on the device. */
+  atTheBill(numberType?: string): Promise<CheckoutUser>;
   /** Off: requests to /health reject as a lost link does (TypeError "Failed to fetch"). */
   setHealthy(ok: boolean): Promise<void>;
   reset(): Promise<void>;
@@ -133,6 +156,12 @@ export function installDemoBackend(): DemoBackend {
     },
     setStatus: async (status) => {
       await control('profile-status', { status });
+    },
+    control,
+    async atTheBill(numberType = 'vip') {
+      const user = (await control('checkout-user', { numberType })) as unknown as CheckoutUser;
+      await saveToken(user.token);
+      return user;
     },
     setHealthy: async (ok) => {
       await control('health', { ok });

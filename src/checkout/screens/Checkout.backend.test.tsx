@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveToken } from '@/core/sessionStorage';
 import { gatewayStandIn } from '@/platform/gateway/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
 import { whenBootstrapped } from '@/testing/persistence';
@@ -17,31 +16,6 @@ jest.mock('@/core/helpers/platform', () =>
 const demo = installDemoBackend();
 const Stack = createStackNavigator();
 
-interface CheckoutUser {
-  token: string;
-  user_id: string;
-  phone_number: string;
-  status: string;
-  numberType: string;
-  number: { _id: string; v_mobile_no: string; display_vmn?: string; price?: number };
-  plan: { plan_id: string; title?: string; credits: number; amount: number };
-  blocked_at: string;
-  blocked_for: number;
-}
-
-/** A dropped-off user with a reserved number, signed in on the device. */
-async function atTheBill(numberType: string): Promise<CheckoutUser> {
-  const res = await demo.app.request('/__demo/checkout-user', {
-    method: 'POST',
-    headers: { 'content-Type': 'application/json' },
-    body: JSON.stringify({ numberType }),
-  });
-  const reply = (await res.json()) as { success?: boolean; response?: CheckoutUser };
-  if (!reply.success || !reply.response) throw new Error(`no user: ${JSON.stringify(reply)}`);
-  await saveToken(reply.response.token);
-  return reply.response;
-}
-
 // The root worker set keeps timers of its own: fake ones end with the test.
 beforeEach(() => {
   jest.useFakeTimers();
@@ -50,7 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('shows the backend’s total for the reserved number and plan, and CHECKOUT opens the sheet with it', async () => {
-  const user = await atTheBill('vip');
+  const user = await demo.atTheBill('vip');
   const view = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Checkout" component={Checkout} />

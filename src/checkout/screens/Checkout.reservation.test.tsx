@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getLoggedIn, saveToken } from '@/core/sessionStorage';
+import { getLoggedIn } from '@/core/sessionStorage';
 import { gatewayStandIn } from '@/platform/gateway/standIn';
 import { storeStandIn } from '@/platform/store/standIn';
-import { installDemoBackend } from '@/testing/demoBackend';
+import { type CheckoutUser, installDemoBackend } from '@/testing/demoBackend';
 import { whenBootstrapped } from '@/testing/persistence';
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
@@ -21,37 +21,12 @@ jest.mock('@/core/helpers/platform', () =>
 const demo = installDemoBackend();
 const Stack = createStackNavigator();
 
-interface CheckoutUser {
-  token: string;
-  user_id: string;
-  phone_number: string;
-  status: string;
-  numberType: string;
-  number: { _id: string; v_mobile_no: string; plan_id?: string; price?: number };
-  plan: { plan_id: string; title?: string; credits: number; amount: number };
-  blocked_at: string;
-  blocked_for: number;
-}
-
 const HOLD_SECONDS_LEFT = 5;
-
-async function control(route: string, body: object): Promise<Record<string, unknown>> {
-  const res = await demo.app.request(`/__demo/${route}`, {
-    method: 'POST',
-    headers: { 'content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { success?: boolean; response?: Record<string, unknown> };
-  if (!reply.success) throw new Error(`/__demo/${route} refused: ${JSON.stringify(reply)}`);
-  return reply.response ?? {};
-}
 
 /** A dropped-off user at the bill of a VIP number held a minute, with a few seconds left. */
 async function atTheBill(): Promise<CheckoutUser> {
-  await control('reservation', { blocked_for: 1, elapsed_seconds: 60 - HOLD_SECONDS_LEFT });
-  const user = (await control('checkout-user', { numberType: 'vip' })) as unknown as CheckoutUser;
-  await saveToken(user.token);
-  return user;
+  await demo.control('reservation', { blocked_for: 1, elapsed_seconds: 60 - HOLD_SECONDS_LEFT });
+  return demo.atTheBill('vip');
 }
 
 function openBill(user: CheckoutUser) {
