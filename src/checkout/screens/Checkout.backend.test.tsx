@@ -1,20 +1,16 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gatewayStandIn } from '@/platform/gateway/standIn';
+import { openBill } from '@/testing/bill';
 import { installDemoBackend } from '@/testing/demoBackend';
 import { whenBootstrapped } from '@/testing/persistence';
 import { platformSwitch } from '@/testing/platformSwitch';
-import { renderWithProviders } from '@/testing/render';
-
-import { Checkout } from './Checkout';
 
 jest.mock('@/core/helpers/platform', () =>
   require('@/testing/platformSwitch').switchablePlatform(),
 );
 
 const demo = installDemoBackend();
-const Stack = createStackNavigator();
 
 // The root worker set keeps timers of its own: fake ones end with the test.
 beforeEach(() => {
@@ -25,32 +21,7 @@ afterEach(() => jest.useRealTimers());
 
 it('shows the backend’s total for the reserved number and plan, and CHECKOUT opens the sheet with it', async () => {
   const user = await demo.atTheBill('vip');
-  const view = renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Checkout" component={Checkout} />
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      runSagas: true,
-      state: {
-        signupSelectedOptions: {
-          user: {
-            user_id: user.user_id,
-            status: user.status,
-            qab_mobile_no: user.phone_number,
-            v_mobile_no: user.number.v_mobile_no,
-          },
-          selectedNumber: user.number,
-          selectedNumberType: user.numberType,
-          selectedPlan: user.plan,
-        },
-        blockVMN: {
-          isLoading: false,
-          data: { blocked_at: user.blocked_at, blocked_for: user.blocked_for },
-        },
-      },
-    },
-  );
+  const view = openBill(user);
 
   const total = user.plan.amount + (user.number.price ?? 0);
   expect(

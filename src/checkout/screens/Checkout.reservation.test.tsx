@@ -1,16 +1,14 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLoggedIn } from '@/core/sessionStorage';
 import { gatewayStandIn } from '@/platform/gateway/standIn';
 import { storeStandIn } from '@/platform/store/standIn';
+import { openBill } from '@/testing/bill';
 import { type CheckoutUser, installDemoBackend } from '@/testing/demoBackend';
 import { whenBootstrapped } from '@/testing/persistence';
 import { platformSwitch } from '@/testing/platformSwitch';
-import { renderWithProviders } from '@/testing/render';
 
 import { PurchaseListner } from '../components/PurchaseListeners';
-import { Checkout } from './Checkout';
 
 jest.mock('@/core/helpers/platform', () =>
   require('@/testing/platformSwitch').switchablePlatform(),
@@ -19,7 +17,6 @@ jest.mock('@/core/helpers/platform', () =>
 // The bill of a number whose hold runs out while it is being paid for, against the demo backend.
 
 const demo = installDemoBackend();
-const Stack = createStackNavigator();
 
 const HOLD_SECONDS_LEFT = 5;
 
@@ -27,38 +24,6 @@ const HOLD_SECONDS_LEFT = 5;
 async function atTheBill(): Promise<CheckoutUser> {
   await demo.control('reservation', { blocked_for: 1, elapsed_seconds: 60 - HOLD_SECONDS_LEFT });
   return demo.atTheBill('vip');
-}
-
-function openBill(user: CheckoutUser) {
-  return renderWithProviders(
-    <>
-      <PurchaseListner />
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Checkout" component={Checkout} />
-      </Stack.Navigator>
-    </>,
-    {
-      navigation: true,
-      runSagas: true,
-      state: {
-        signupSelectedOptions: {
-          user: {
-            user_id: user.user_id,
-            status: user.status,
-            qab_mobile_no: user.phone_number,
-            v_mobile_no: user.number.v_mobile_no,
-          },
-          selectedNumber: user.number,
-          selectedNumberType: user.numberType,
-          selectedPlan: user.plan,
-        },
-        blockVMN: {
-          isLoading: false,
-          data: { blocked_at: user.blocked_at, blocked_for: user.blocked_for },
-        },
-      },
-    },
-  );
 }
 
 const timeOut = () => screen.queryByRole('heading', { name: 'OOPS! TIME RAN OUT' });
@@ -89,7 +54,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the gateway sheet open when the hold runs out', () => {
   it('a payment made then goes through and signs the user in, without the time-out screen', async () => {
-    const view = openBill(await atTheBill());
+    const view = openBill(await atTheBill(), <PurchaseListner />);
     await checkOut();
     await waitFor(() => expect(gatewayStandIn.current()).not.toBeNull());
     await outliveTheHold();
@@ -102,7 +67,7 @@ describe('the gateway sheet open when the hold runs out', () => {
   });
 
   it('a sheet closed then shows the time-out screen', async () => {
-    const view = openBill(await atTheBill());
+    const view = openBill(await atTheBill(), <PurchaseListner />);
     await checkOut();
     await waitFor(() => expect(gatewayStandIn.current()).not.toBeNull());
     await outliveTheHold();
@@ -122,7 +87,7 @@ describe('the store sheet open when the hold runs out', () => {
 
   it('a purchase made then is taken by the backend and signs the user in', async () => {
     const user = await atTheBill();
-    const view = openBill(user);
+    const view = openBill(user, <PurchaseListner />);
     await checkOut();
     await waitFor(() => expect(storeStandIn.requests).toHaveLength(1));
     await outliveTheHold();
@@ -142,7 +107,7 @@ describe('the store sheet open when the hold runs out', () => {
   });
 
   it('a purchase that fails then shows the time-out screen', async () => {
-    const view = openBill(await atTheBill());
+    const view = openBill(await atTheBill(), <PurchaseListner />);
     await checkOut();
     await waitFor(() => expect(storeStandIn.requests).toHaveLength(1));
     await outliveTheHold();
