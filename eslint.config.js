@@ -27,6 +27,9 @@ const PORT_LIBRARIES = [
   'expo-contacts',
   'react-native-iap',
   'expo-audio',
+  'expo-crypto',
+  'expo-camera',
+  'expo-image-manipulator',
   'react-native-razorpay',
 ];
 

@@ -46,7 +46,6 @@ import {
   SET_PAYMENT_PROCESSING,
   SET_PAYMENT_PROCESSING_COMPLETED,
   SET_PAYMENT_PROCESSING_FAILED,
-  SET_SHOW_USER_FEEDBACK,
   SUBSCRIPTION_CONFIRMATION_FAILURE,
   SUBSCRIPTION_CONFIRMATION_REQUEST,
   SUBSCRIPTION_CONFIRMATION_SUCCESS,
@@ -106,10 +105,6 @@ export const fetchPurchaseHistorySuccess = (payload: unknown) =>
 
 export const fetchPurchaseHistoryFailed = (reply?: unknown) =>
   withReply(FETCH_PURCHASE_HISTORY_FAILED, reply);
-
-/** Asks for the one-time feedback sheet at the app's root. */
-export const setShowUserFeedback = (show: boolean) =>
-  ({ type: SET_SHOW_USER_FEEDBACK, data: show }) as const;
 
 /** A failure action: the reply as `data` when one came, no `data` otherwise. */
 function withReply<T extends string>(type: T, reply: unknown): { type: T; data?: unknown } {

@@ -3,15 +3,12 @@ import { call, delay, put, spawn, takeLatest } from 'redux-saga/effects';
 
 import { ACCOUNT_INFO_AUTO_SIGNIN_REQUEST } from '@/core/actionTypes';
 import type { Reply } from '@/core/api/attempt';
+import { setShowUserFeedback } from '@/core/profile/profileActions';
 import type { AppAction } from '@/core/types';
 import { urlOpener } from '@/platform/urlOpener';
 
 import { accountInfoAutoSigninApi, type AutoSigninRecord } from './accountInfoApi';
-import {
-  accountInfoAutoSigninFailed,
-  accountInfoAutoSigninSuccess,
-  setShowUserFeedback,
-} from './actions';
+import { accountInfoAutoSigninFailed, accountInfoAutoSigninSuccess } from './actions';
 import { isHttpsUrl } from './links';
 
 /** The web page after which the feedback sheet is asked for. */

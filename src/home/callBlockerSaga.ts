@@ -13,7 +13,6 @@ import {
   ENABLE_CALL_FILTER_REQUEST,
   LOCATION_PAUSE_CALL_FILTER_REQUEST,
   PERMANENT_PAUSE_CALL_FILTER_REQUEST,
-  SET_SHOW_USER_FEEDBACK,
   TIME_PAUSE_CALL_FILTER_REQUEST,
 } from '@/core/actionTypes';
 import {
@@ -24,6 +23,7 @@ import {
 } from '@/core/analytics';
 import type { Reply } from '@/core/api/attempt';
 import type { ApiResponse } from '@/core/api/types';
+import { setShowUserFeedback } from '@/core/profile/profileActions';
 import { isRecord } from '@/core/records';
 import { deleteLocationPauseAnchor } from '@/core/sessionStorage';
 import { showToast } from '@/core/toast';
@@ -118,7 +118,7 @@ export function* enableCallFilter(action: AppAction) {
   yield put(fetchProfileStatusSilent());
   yield spawn(forgetLocationPauseAnchor);
   yield call(showToast, 'Call blocker has been enabled');
-  yield put({ type: SET_SHOW_USER_FEEDBACK, data: true });
+  yield put(setShowUserFeedback(true));
 }
 
 export function* watchCallFilter() {

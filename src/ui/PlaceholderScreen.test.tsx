@@ -8,7 +8,8 @@ import { messagesScreens } from '@/messages/routes';
 import { renderWithProviders } from '@/testing/render';
 import { dark, light } from '@/ui/theme';
 
-import { initialTopTab, PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { initialTopTab } from './topTabs';
 
 const Stack = createStackNavigator();
 

@@ -1,10 +1,8 @@
-import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { asRecord } from '@/core/records';
-import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
+import { Fonts, makeThemedStyles } from '@/ui/theme';
 
 import { Screen } from './Screen';
 import { ScreenTitle } from './ScreenTitle';
@@ -57,26 +55,6 @@ export function PlaceholderScreen({ name, embedded = false }: PlaceholderScreenP
     <Screen style={styles.root} testID={routeName}>
       <ScreenTitle style={styles.heading}>{name ?? routeName}</ScreenTitle>
     </Screen>
-  );
-}
-
-/** The top tab a screen opens on: the one its `item.initialRoute` parameter names, else the first. */
-export function initialTopTab(params: unknown, tabs: readonly [string, ...string[]]): string {
-  const named = asRecord(asRecord(params).item).initialRoute;
-  return typeof named === 'string' && tabs.includes(named) ? named : tabs[0];
-}
-
-/** The look of a screen's top tabs, in the theme's colours. */
-export function usePlaceholderTopTabOptions(): MaterialTopTabNavigationOptions {
-  const { colors } = useTheme();
-  return useMemo(
-    () => ({
-      tabBarActiveTintColor: colors.primaryColor,
-      tabBarInactiveTintColor: colors.inactiveTintColor,
-      tabBarIndicatorStyle: { backgroundColor: colors.primaryColor },
-      tabBarStyle: { backgroundColor: colors.cardColor },
-    }),
-    [colors],
   );
 }
 

@@ -3,8 +3,9 @@ import { useRoute } from '@react-navigation/native';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { initialTopTab, TopTabLabel, usePlaceholderTopTabOptions } from './PlaceholderScreen';
+import { TopTabLabel } from './PlaceholderScreen';
 import { Screen } from './Screen';
+import { initialTopTab, useTopTabOptions } from './topTabs';
 
 export interface TopTabEntry<Name extends string = string> {
   /** The route name, which links and notification taps open. */
@@ -21,7 +22,7 @@ const TopTab = createMaterialTopTabNavigator();
  */
 export function PlaceholderTopTabs({ tabs }: { tabs: readonly [TopTabEntry, ...TopTabEntry[]] }) {
   const route = useRoute();
-  const screenOptions = usePlaceholderTopTabOptions();
+  const screenOptions = useTopTabOptions();
   const names = tabs.map((tab) => tab.name) as [string, ...string[]];
   // The label is the tab's accessible name too.
   const tabOptions = useMemo(

@@ -7,6 +7,7 @@ import {
   FETCH_VALIDITY_SUCCESS,
   PROFILE_DETAILS_ERROR,
   PROFILE_DETAILS_SUCCESS,
+  SET_SHOW_USER_FEEDBACK,
   SET_USER,
 } from '../actionTypes';
 
@@ -38,3 +39,7 @@ export const fetchValiditySuccess = (response: unknown) =>
   ({ type: FETCH_VALIDITY_SUCCESS, data: response }) as const;
 
 export const fetchValidityFailed = () => ({ type: FETCH_VALIDITY_FAILED }) as const;
+
+/** Asks for the one-time feedback sheet at the app's root. */
+export const setShowUserFeedback = (show: boolean) =>
+  ({ type: SET_SHOW_USER_FEEDBACK, data: show }) as const;
