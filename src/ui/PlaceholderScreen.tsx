@@ -28,12 +28,6 @@ const useStyles = makeThemedStyles(({ colors }) => ({
     fontSize: Fonts.fontSize.h2,
     textAlign: 'center',
   },
-  topTabLabel: {
-    fontFamily: Fonts.fontFamily.bold,
-    fontSize: Fonts.fontSize.regular,
-    textAlign: 'center',
-    margin: 4,
-  },
 }));
 
 /**
@@ -56,10 +50,4 @@ export function PlaceholderScreen({ name, embedded = false }: PlaceholderScreenP
       <ScreenTitle style={styles.heading}>{name ?? routeName}</ScreenTitle>
     </Screen>
   );
-}
-
-/** A top tab's label, drawn with the kit's text so that it keeps the cap on font scaling. */
-export function TopTabLabel({ color, label }: { color: string; label: string }) {
-  const styles = useStyles();
-  return <Text style={[styles.topTabLabel, { color }]}>{label}</Text>;
 }

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TopTabLabel } from './PlaceholderScreen';
+import { TopTabLabel } from './TopTabLabel';
 import { Screen } from './Screen';
 import { initialTopTab, useTopTabOptions } from './topTabs';
 
