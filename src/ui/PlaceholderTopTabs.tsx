@@ -3,8 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TopTabLabel } from './TopTabLabel';
 import { Screen } from './Screen';
+import { TopTabLabel } from './TopTabLabel';
 import { initialTopTab, useTopTabOptions } from './topTabs';
 
 export interface TopTabEntry<Name extends string = string> {
