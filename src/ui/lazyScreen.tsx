@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
 import { Button } from './Button';
@@ -76,7 +76,7 @@ function chunkScreen<M, K extends keyof M>(
   fetchScreen(() => first).catch(() => undefined);
 
   function ChunkScreen(props: object) {
-    const [, setShown] = useState(loaded);
+    const [, shown] = useReducer((count: number) => count + 1, 0);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
@@ -84,8 +84,8 @@ function chunkScreen<M, K extends keyof M>(
       if (loaded) return;
       let live = true;
       (pending ?? fetchScreen(load)).then(
-        (component) => {
-          if (live) setShown(() => component);
+        () => {
+          if (live) shown();
         },
         () => {
           if (live) setFailed(true);
