@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,6 +15,7 @@ import { notifications } from '@/platform/notifications';
 import { systemAlert } from '@/platform/systemAlert';
 import { UserFeedback } from '@/settings';
 import { NetworkStatusBar, ToastHost } from '@/ui';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { Colors, FontGate, ThemeProvider } from '@/ui/theme';
 
 import { ApxorUserAndSessionProperty } from './ApxorUserAndSessionProperty';
@@ -45,7 +45,7 @@ function hideNativeSplash() {
 function App() {
   useEffect(hideNativeSplash);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
@@ -74,7 +74,7 @@ function App() {
           <ToastHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
