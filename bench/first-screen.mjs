@@ -85,20 +85,16 @@ const median = (values) => {
 };
 
 if (!process.argv.includes('--no-build')) {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--source-maps'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TOVIRA_API_HOST: process.env.TOVIRA_API_HOST ?? `http://127.0.0.1:${backendPort}`,
-      },
+  // The shipped build's own steps, with a source map beside each bundle and a folder of its own
+  // (the later --output-dir wins).
+  execFileSync('npm', ['run', 'build:web', '--', '--source-maps', '--output-dir', dist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      TOVIRA_API_HOST: process.env.TOVIRA_API_HOST ?? `http://127.0.0.1:${backendPort}`,
     },
-  );
+  });
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
