@@ -5,9 +5,9 @@ import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { Colors, Fonts, Images, makeThemedStyles } from '@/ui/theme';
 
-import { type AddContactControlProps, useAddControlStyles } from './AddContactControl';
+import { type AddContactControlProps, useAddControlStyles } from './addControlShared';
 
-export type { AddContactControlProps } from './AddContactControl';
+export type { AddContactControlProps } from './addControlShared';
 
 const useMenuStyles = makeThemedStyles(({ colors }) => ({
   overlay: { flex: 1, backgroundColor: Colors.black, opacity: 0.6 },
