@@ -115,7 +115,9 @@ describe('the contact book', () => {
   it('an offline pull to refresh shows "Network Error" and sends nothing', async () => {
     const { fetches } = open({ online: false });
     await screen.findByTestId('TrustedContacts.row.c0');
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     expect(alertStandIn.current()?.title).toBe('Network Error');
     expect(fetches()).toEqual([]);
   });
@@ -142,7 +144,9 @@ describe('the contact book', () => {
     const list = screen
       .UNSAFE_getAllByType(FlatList)
       .find((node) => node.props.onEndReachedThreshold === 0.04);
-    act(() => list?.props.onEndReached());
+    act(() => {
+      list?.props.onEndReached();
+    });
     expect(fetches().map(({ data }) => (data as { pageNo: number }).pageNo)).toEqual(pages);
   });
 
