@@ -9,6 +9,7 @@ import { recordDispatches } from '@/testing/dispatches';
 import { renderWithProviders } from '@/testing/render';
 import { createScreenStack } from '@/testing/screenStack';
 import type { StatePatch } from '@/testing/state';
+import { dark, light } from '@/ui/theme';
 
 import type { TrustedContactRecord } from '../types';
 import { Contacts } from './Contacts';
@@ -59,11 +60,15 @@ function stateFor({ held = 3, pro = false, limit = 10, online = true, paging }: 
   };
 }
 
-function open(setup: Setup = {}) {
+function open(setup: Setup = {}, theme: 'light' | 'dark' = 'light') {
   const stack = createScreenStack({
     screens: [{ name: 'Contacts', component: Contacts, params: setup.params }],
   });
-  const view = renderWithProviders(stack.element, { navigation: true, state: stateFor(setup) });
+  const view = renderWithProviders(stack.element, {
+    navigation: true,
+    state: stateFor(setup),
+    theme,
+  });
   const sent = recordDispatches(view.store);
   act(() => stack.reveal());
   const fetches = () => sent.filter(({ type }) => type === T.FETCH_TRUSTED_CONTACT_REQUEST);
@@ -86,6 +91,20 @@ describe('the contact book', () => {
     expect(fetches()).toEqual([
       { type: T.FETCH_TRUSTED_CONTACT_REQUEST, data: { user_id: 'u1', pageNo: 1 } },
     ]);
+  });
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('draws in the %s palette', async (theme, palette) => {
+    open({}, theme);
+    expect(await screen.findByTestId('Contacts')).toHaveStyle({
+      backgroundColor: palette.colors.cardColor,
+    });
+    expect(screen.getByTestId('TrustedContacts')).toHaveStyle({
+      backgroundColor: palette.colors.backgroundColor,
+    });
+    expect(screen.getByText('Contact 0')).toHaveStyle({ color: palette.colors.textColor });
   });
 
   it('opens on the tab a notification names', async () => {

@@ -15,7 +15,7 @@ import { contacts as phoneBook } from '@/platform/contacts';
 import { Loading } from '@/ui/Loading';
 import { FooterView, ImagePlaceholderLineItems, listFooterStyles } from '@/ui/skeletons';
 import { Text } from '@/ui/Text';
-import { Colors, Fonts, Images, makeThemedStyles } from '@/ui/theme';
+import { Colors, Fonts, Images, makeThemedStyles, useTheme } from '@/ui/theme';
 import { useOnlineGuard } from '@/ui/useOnlineGuard';
 
 import { addTrustedContactRequest, fetchTrustedContactRequest } from '../actions';
@@ -66,6 +66,7 @@ const keyOf = (record: TrustedContactRecord) => record._id;
 /** The contact book's first tab: the trusted contacts, paged, with the add and edit sheets. */
 export function TrustedContacts() {
   const styles = useStyles();
+  const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const read = useStateReader();
   const whileOnline = useOnlineGuard();
@@ -201,6 +202,7 @@ export function TrustedContacts() {
               onRefresh={onRefresh}
               colors={[Colors.secondaryColor]}
               tintColor={Colors.secondaryColor}
+              progressBackgroundColor={colors.refreshColor}
             />
           }
         />
