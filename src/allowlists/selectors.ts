@@ -3,7 +3,6 @@ import { TRUSTED_CONTACT_LIMIT } from '@/core/constants';
 import { selectIsToviraPro, selectProfileRecord } from '@/core/profile/selectors';
 import { selectConstant } from '@/home';
 
-import type { PasscodesState } from './passcodesReducers';
 import type { PasscodeRecord, TrustedContactRecord, TrustedServiceRecord } from './types';
 
 // The allow-list slices keep the replies as they came; these read them typed.
@@ -88,7 +87,6 @@ export const selectTrustedServicesLoading = (state: RootState): boolean =>
 
 export const selectPasscodes = (state: RootState): readonly PasscodeRecord[] =>
   state.passcodes.data;
-export const selectPasscodeFlags = (state: RootState): Omit<PasscodesState, 'data'> => {
-  const { isLoading, isSaving, isDeleting } = state.passcodes;
-  return { isLoading, isSaving, isDeleting };
-};
+export const selectPasscodesLoading = (state: RootState): boolean => state.passcodes.isLoading;
+export const selectPasscodesSaving = (state: RootState): boolean => state.passcodes.isSaving;
+export const selectPasscodesDeleting = (state: RootState): boolean => state.passcodes.isDeleting;

@@ -18,6 +18,7 @@ import {
   PASSCODE_CREATED,
   SHARE_PASSCODE_CLICKED,
 } from '@/core/engagement';
+import { isIOS } from '@/core/helpers/platform';
 import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { selectIsConnected } from '@/core/network/selectors';
 import { selectIsKycCompleted, selectIsToviraPro } from '@/core/profile/selectors';
@@ -46,7 +47,13 @@ import {
   togglePasscode,
   updatePasscode,
 } from '../actions';
-import { selectPasscodes, selectVMobileNo } from '../selectors';
+import {
+  selectPasscodes,
+  selectPasscodesDeleting,
+  selectPasscodesLoading,
+  selectPasscodesSaving,
+  selectVMobileNo,
+} from '../selectors';
 import type { PasscodeForm, PasscodeRecord } from '../types';
 import { usePasscodeStyles } from './usePasscodeStyles';
 
@@ -111,9 +118,9 @@ export function Passcode() {
   const mounted = useMountedRef();
   const keyboard = useKeyboardHeight();
   const data = useAppSelector(selectPasscodes);
-  const isLoading = useAppSelector((state) => state.passcodes.isLoading);
-  const isSaving = useAppSelector((state) => state.passcodes.isSaving);
-  const isDeleting = useAppSelector((state) => state.passcodes.isDeleting);
+  const isLoading = useAppSelector(selectPasscodesLoading);
+  const isSaving = useAppSelector(selectPasscodesSaving);
+  const isDeleting = useAppSelector(selectPasscodesDeleting);
   const digitsRef = useRef<NativeTextInput | null>(null);
 
   const [form, setForm] = useState<PasscodeForm>(EMPTY_FORM);
@@ -332,7 +339,9 @@ export function Passcode() {
         onClose={onCloseBottomModal}
         avoidKeyboard={false}
       >
-        <View style={[styles.sheet, keyboard > 0 ? { marginBottom: keyboard - 50 } : null]}>
+        <View
+          style={[styles.sheet, isIOS && keyboard > 0 ? { marginBottom: keyboard - 50 } : null]}
+        >
           <Text role="heading" style={styles.sheetTitle}>
             {form._id ? 'EDIT PASSCODE' : 'CREATE A NEW PASSCODE'}
           </Text>
