@@ -12,7 +12,7 @@ import {
 } from './support/allowlists';
 import { failNext, resetBackend } from './support/backend';
 import { expectScreen, openLink, tabBar, toast } from './support/navigation';
-import { PHONE_VIEWPORT } from './support/shell';
+import { announceOnline, networkErrorDialog, offlineBar, PHONE_VIEWPORT } from './support/shell';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -103,6 +103,7 @@ test('a contact is renamed, an unchanged save sends nothing, and a deleted one s
 test('a long list pages in by 40, stops at its end, and the limit refuses one more', async ({
   page,
   request,
+  context,
 }) => {
   await setTrustedContacts(request, 85);
   const sent = contactRequests(page);
@@ -110,7 +111,22 @@ test('a long list pages in by 40, stops at its end, and the limit refuses one mo
   const contacts = trustedContacts(page);
   await expect(contacts.rows).toHaveCount(40);
 
+  // Offline, a further page is not asked for: the offline alert says why.
+  await context.setOffline(true);
+  await expect(offlineBar(page)).toBeVisible();
+  await contacts.rows.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 20_000);
+  const offline = networkErrorDialog(page);
+  await expect(offline.dialog).toBeVisible();
+  await offline.cancel.click();
+  await expect(contacts.rows).toHaveCount(40);
+  await context.setOffline(false);
+  await announceOnline(page);
+  await expect(offlineBar(page)).toBeHidden({ timeout: 10_000 });
+
   for (const count of [80, 85]) {
+    // Away from the end and back: the list asks again on reaching its end.
+    await page.mouse.wheel(0, -3_000);
     await contacts.rows.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 20_000);
     await expect(contacts.rows).toHaveCount(count);
