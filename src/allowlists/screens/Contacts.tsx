@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ContactsTabParamList, HomeTabScreenProps } from '@/app/navigation/types';
@@ -58,10 +58,8 @@ export function Contacts({ route }: HomeTabScreenProps<'Contacts'>) {
     [look, styles],
   );
   // Read once: the tab named by a notification or a link is the first shown.
-  const [initialRouteName] = useMemo(
-    () => [initialTopTab(route.params, TAB_NAMES) as keyof ContactsTabParamList],
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first tab is chosen once
-    [],
+  const [initialRouteName] = useState(
+    () => initialTopTab(route.params, TAB_NAMES) as keyof ContactsTabParamList,
   );
   return (
     <Screen testID="Contacts" safeArea={['top']} style={styles.root}>
