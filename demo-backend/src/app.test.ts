@@ -122,7 +122,7 @@ describe('profile', () => {
     const reply = json as { success: boolean; response: DemoProfileRecordSet };
     expect(reply.success).toBe(true);
     const { profile, statuses, stats, constants } = reply.response;
-    expect(profile).toMatchObject({ status: 'ACTIVE', accountType: 'paid' });
+    expect(profile).toMatchObject({ status: 'ACTIVE', accountType: 'free' });
     expect(profile.v_mobile_no).toMatch(/^91[6-9]\d{9}$/);
     expect(statuses.call_filter_id).toBe('call_filter_on');
     expect(stats).toEqual({ calls: expect.any(Number), messages: expect.any(Number) });

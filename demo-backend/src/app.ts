@@ -4,6 +4,7 @@ import { accessGuard } from './auth';
 import { localCors } from './cors';
 import { answerError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
+import { allowlistsRoutes } from './routes/allowlists';
 import { appUpdateRoutes } from './routes/appUpdate';
 import { callsRoutes } from './routes/calls';
 import { checkoutRoutes } from './routes/checkout';
@@ -47,6 +48,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signupOlderRoutes,
   checkoutRoutes,
   paymentsRoutes,
+  allowlistsRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

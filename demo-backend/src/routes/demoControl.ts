@@ -2,6 +2,7 @@ import type { ProfileDetails, RenewalRecord } from '../../../src/account/types';
 import { badRequest, ok } from '../envelope';
 import type { RouteModule } from '../routing';
 import { isJsonObject, type JsonObject, readJsonObject } from '../validate';
+import { allowlistProfileFields } from './allowlists';
 
 /** The profile fields `/__demo/profile` may set, with the kind each takes. */
 const PROFILE_FLAGS = {
@@ -90,10 +91,12 @@ export const demoControlRoutes: RouteModule = ({ state }) => [
     base: 'demo',
     path: 'profile',
     handle: async (c) => {
-      const changes = profileChanges(await readJsonObject(c));
+      const allowlistFields = allowlistProfileFields(await readJsonObject(c));
+      const changes = profileChanges(allowlistFields.rest);
       const user = state.profile.getUser(state.profile.demoSubscriberId);
       if (!user) throw badRequest('The demo subscriber is missing');
       Object.assign(user.profileDetails.profile, changes);
+      allowlistFields.apply(user);
       return ok(c, user.profileDetails.profile);
     },
   },

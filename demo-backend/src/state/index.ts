@@ -2,6 +2,7 @@ import type { ErrorCode } from '../envelope';
 import { seedSubscribers } from '../fixtures/subscribers';
 import type { DemoUser } from '../fixtures/types';
 import { AccountState } from './account';
+import { AllowlistsState } from './allowlists';
 import { AppUpdateState } from './appUpdate';
 import { CheckoutState } from './checkout';
 import { CrashState } from './crash';
@@ -57,6 +58,7 @@ export class DemoState {
   readonly signupOlder = new SignupOlderState();
   readonly checkout = new CheckoutState();
   readonly payments = new PaymentsState();
+  readonly allowlists = new AllowlistsState();
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -82,6 +84,7 @@ export class DemoState {
       this.signupOlder,
       this.checkout,
       this.payments,
+      this.allowlists,
     ];
   }
 

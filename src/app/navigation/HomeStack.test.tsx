@@ -69,7 +69,9 @@ describe('HomeStack', () => {
       fireEvent.press(tab(label));
       expect(await screen.findByTestId(shows)).toBeTruthy();
       fireEvent.press(tab(label));
-      expect(mockLog).toEqual([
+      // What a tab's own screen reports when it gains focus is not the bar's.
+      const ownFocus = ['engagement TrustedContactsClicked'];
+      expect(mockLog.filter((entry) => !ownFocus.includes(entry))).toEqual([
         `engagement ${engagement}`,
         `analytics ${analytics}`,
         `engagement ${engagement}`,

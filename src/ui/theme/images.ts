@@ -47,6 +47,9 @@ const pictures = {
   makeTheMost: require('../../assets/images/mask_group_1.png'),
   messagesNoResultFound: require('../../assets/images/icon_feather_message_square.png'),
   messagesApiFail: require('../../assets/images/icon_ionic_ios_warning.png'),
+  book: require('../../assets/images/book.png'),
+  pencil: require('../../assets/images/pencil.png'),
+  passcodes: require('../../assets/images/passcodes.png'),
 };
 
 export type ImageName = keyof typeof pictures;
