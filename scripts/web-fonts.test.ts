@@ -57,7 +57,7 @@ async function charactersOf(file: string): Promise<Set<number>> {
   return characters;
 }
 
-const codes = (text: string) => [...text].map((character) => character.codePointAt(0));
+const codes = (text: string) => [...text].map((character) => character.codePointAt(0) ?? 0);
 
 let root: string;
 let out: string;
