@@ -97,7 +97,7 @@ export function Carousel<T>({ data, renderItem, style, onSnapToItem, ref }: Caro
       swallowClick = event.type === 'pointerup';
       dragging.current = false;
       const to = pageAfterDrag(Math.round(left / width), event.clientX - x, width, count);
-      node.scrollTo({ left: to * width, behavior: 'smooth' });
+      scroll.current?.scrollTo({ x: to * width, y: 0, animated: true });
     };
     const click = (event: MouseEvent) => {
       if (!swallowClick) return;
