@@ -4,7 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signIn } from './support/account';
 import { resetBackend } from './support/backend';
 import { expectScreen, screenOf } from './support/navigation';
-import { PHONE_VIEWPORT } from './support/shell';
+import { backgroundOf, PHONE_VIEWPORT, rgb } from './support/shell';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -27,21 +27,24 @@ async function drag(page: Page, area: Locator, towards: 'left' | 'right') {
 test('the sign-in start turns its pages by a drag, its dots following the page', async ({
   page,
 }) => {
+  // The dot of the page shown is filled white.
+  const filled = async (dot: Locator) => (await backgroundOf(dot)) === rgb('#ffffff');
   await page.goto('/');
   await expectScreen(page, 'LaunchScreen');
   const launch = screenOf(page, 'LaunchScreen');
   const dot = (number: number) => launch.getByRole('img', { name: `Page ${number} of 2` });
   const boxTitle = launch.getByRole('heading', { name: 'What’s in the box?', exact: true });
-  await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => filled(dot(1))).toBe(true);
+  expect(await filled(dot(2))).toBe(false);
   await expect(boxTitle).toHaveCount(0);
 
   await drag(page, boxTitle.or(launch.getByText(/linked to your personal phone number/)), 'left');
-  await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
-  await expect(dot(1)).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(() => filled(dot(2))).toBe(true);
+  expect(await filled(dot(1))).toBe(false);
   await expect(boxTitle).toBeInViewport({ ratio: 0.9 });
 
   await drag(page, boxTitle, 'right');
-  await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => filled(dot(1))).toBe(true);
   await expect(boxTitle).toHaveCount(0);
 });
 

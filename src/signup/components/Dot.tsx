@@ -28,7 +28,7 @@ export function Dot({ active, label }: DotProps) {
       accessible={label !== undefined}
       accessibilityRole={label !== undefined ? 'image' : undefined}
       accessibilityLabel={label}
-      aria-selected={active}
+      accessibilityState={{ selected: active }}
       style={[styles.dot, active && styles.active]}
     />
   );

@@ -93,7 +93,7 @@ export function AppIntro({ route }: RootScreenProps<'AppIntro'>) {
               accessible
               accessibilityRole="image"
               accessibilityLabel={`Page ${index + 1} of ${INTRO_SLIDES.length}`}
-              aria-selected={index === page}
+              accessibilityState={{ selected: index === page }}
               style={[styles.dot, index === page && styles.activeDot]}
             />
           ))}
