@@ -1,23 +1,18 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
-const path = require('node:path');
-
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { appConfigCacheVersion } = require('./scripts/metro-cache-version');
+const { pickedModule } = require('./scripts/metro/picks.cjs');
 
 // The crash reporter's web session replay resolves to an empty module in the phone bundles.
 const config = withSentryResolver(getDefaultConfig(__dirname), undefined);
 
-// The dropdown imports one function from lodash's root, which is the whole library: it gets a
-// module with that function alone.
-const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
-const LODASH_PICKS = path.join(__dirname, 'scripts/metro/lodash-debounce.cjs');
+// A few imports get a module of the functions the importer takes, not the package's whole root.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN)) {
-    return { type: 'sourceFile', filePath: LODASH_PICKS };
-  }
+  const picked = pickedModule(moduleName, context.originModulePath, platform);
+  if (picked) return { type: 'sourceFile', filePath: picked };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
