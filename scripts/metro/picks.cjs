@@ -1,5 +1,6 @@
 // Imports that the bundler answers with a module of the few functions the importer takes, where
-// the package's root would bring the whole package (Metro does not drop unused exports).
+// the package's root would bring the whole package (Metro does not drop unused exports), or with
+// an empty module, for parts of a package the phone bundle leaves out.
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
@@ -32,11 +33,38 @@ const SENTRY_PICKS = {
   },
 };
 
+/**
+ * On the phone, the crash reporter SDK's core leaves out the parts for servers and AI clients
+ * (Supabase, MCP servers, OpenAI, Anthropic, Google GenAI, LangChain, LangGraph, the Vercel AI
+ * SDK): only its root exports them, for an app to call, and this one calls none of them.
+ */
+const SENTRY_CORE_LEFT_OUT = {
+  importer: path.join(root, 'node_modules/@sentry/core/build/esm/index.js'),
+  module: path.join(__dirname, 'left-out.mjs'),
+  specifiers: [
+    './integrations/supabase.js',
+    './integrations/mcp-server/index.js',
+    './tracing/vercel-ai/index.js',
+    './tracing/vercel-ai/utils.js',
+    './tracing/openai/index.js',
+    './tracing/anthropic-ai/index.js',
+    './tracing/google-genai/index.js',
+    './tracing/langchain/index.js',
+    './tracing/langgraph/index.js',
+  ],
+};
+
 /** The module that answers `moduleName` imported from `origin` on `platform`, if one does. */
 function pickedModule(moduleName, origin, platform) {
   if (moduleName === 'lodash' && origin.includes(LODASH_PICKS.importer)) return LODASH_PICKS.module;
-  const picks = platform === 'web' ? undefined : SENTRY_PICKS[moduleName];
+  if (platform === 'web') return undefined;
+  if (origin === SENTRY_CORE_LEFT_OUT.importer) {
+    return SENTRY_CORE_LEFT_OUT.specifiers.includes(moduleName)
+      ? SENTRY_CORE_LEFT_OUT.module
+      : undefined;
+  }
+  const picks = SENTRY_PICKS[moduleName];
   return picks?.importers.includes(origin) ? picks.module : undefined;
 }
 
-module.exports = { LODASH_PICKS, SENTRY_PICKS, pickedModule };
+module.exports = { LODASH_PICKS, SENTRY_CORE_LEFT_OUT, SENTRY_PICKS, pickedModule };

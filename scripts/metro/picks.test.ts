@@ -3,7 +3,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-const { SENTRY_PICKS, pickedModule } = require('./picks.cjs') as {
+const { SENTRY_CORE_LEFT_OUT, SENTRY_PICKS, pickedModule } = require('./picks.cjs') as {
+  SENTRY_CORE_LEFT_OUT: { importer: string; module: string; specifiers: string[] };
   SENTRY_PICKS: Record<string, { module: string; importers: string[] }>;
   pickedModule: (moduleName: string, origin: string, platform: string) => string | undefined;
 };
@@ -123,5 +124,56 @@ describe.each(Object.entries(SENTRY_PICKS))("the phone's picks of %s", (moduleNa
     expect(pickedModule(moduleName, importer, 'ios')).toBe(picks.module);
     expect(pickedModule(moduleName, importer, 'web')).toBeUndefined();
     expect(pickedModule(moduleName, join(dirname(importer), 'sdk.js'), 'android')).toBeUndefined();
+  });
+});
+
+describe("the parts of the crash reporter's core the phone leaves out", () => {
+  const { importer, specifiers } = SENTRY_CORE_LEFT_OUT;
+  const core = dirname(importer);
+  const leftOut = specifiers.map((specifier) => resolve(core, specifier));
+  const inLeftOutPart = (file: string) =>
+    leftOut.some((part) => dirname(file) === dirname(part) && !file.endsWith('constants.js'));
+
+  it('are parts the core root exports', () => {
+    const root = readFileSync(importer, 'utf8');
+    for (const specifier of specifiers) {
+      expect({ specifier, exported: root.includes(`from '${specifier}'`) }).toEqual({
+        specifier,
+        exported: true,
+      });
+      expect(existsSync(resolve(core, specifier))).toBe(true);
+    }
+  });
+
+  it('are imported by nothing in the core but its root', () => {
+    const importers = sources(core)
+      .filter((file) => file !== importer && !inLeftOutPart(file))
+      .filter((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/from\s*'(\.[^']+)'/g)].some(([, specifier]) =>
+          leftOut.includes(resolve(dirname(file), specifier)),
+        ),
+      );
+    expect(importers).toEqual([]);
+  });
+
+  it('give nothing the app or the React Native SDK takes from the core', () => {
+    const root = readFileSync(importer, 'utf8');
+    const names = specifiers.flatMap((specifier) =>
+      [...root.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)]
+        .filter(([, , from]) => from === specifier)
+        .flatMap(([, list]) => list.split(',').map((entry) => entry.trim())),
+    );
+    expect(names.length).toBeGreaterThan(5);
+    const takers = [
+      ...sources(resolve(__dirname, '../../src')),
+      ...sources(dirname(require.resolve('@sentry/react-native/package.json')) + '/dist/js'),
+    ].filter((file) => importedNames(file, '@sentry/core').some((name) => names.includes(name)));
+    expect(takers).toEqual([]);
+  });
+
+  it('are left out on the phone only', () => {
+    expect(pickedModule(specifiers[0], importer, 'android')).toBe(SENTRY_CORE_LEFT_OUT.module);
+    expect(pickedModule(specifiers[0], importer, 'web')).toBeUndefined();
+    expect(pickedModule('./client.js', importer, 'android')).toBeUndefined();
   });
 });
