@@ -62,6 +62,9 @@ const PICTURES = [
   ['mask_group_1.png', 'pill', PURPLE, 320, 160],
   ['icon_feather_message_square.png', 'square', GREY],
   ['icon_ionic_ios_warning.png', 'triangle', YELLOW],
+  ['crown.png', 'triangle', YELLOW, 239, 110],
+  ['heart.png', 'circle', WHITE, 48, 48],
+  ['contact_bottom.png', 'pill', BLUE, 320, 160],
 ];
 
 // Coverage of the pixel centre (x, y) by the shape, in a unit box from 0 to 1.

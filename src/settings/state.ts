@@ -2,11 +2,8 @@
 // watchers (by name).
 import { deleteAccountReducer } from './deleteAccountReducer';
 import { notificationSettingsReducer } from './notificationSettingsReducer';
-import {
-  watchDeleteAccount,
-  watchNotificationSettings,
-  watchUpdateNotificationSettings,
-} from './settingsSaga';
+import { watchDeleteAccount } from './settingsSaga';
+import { watchNotificationSettings, watchUpdateNotificationSettings } from './soundsSaga';
 
 export const reducers = {
   notificationSettings: notificationSettingsReducer,

@@ -51,3 +51,13 @@ export const selectIsProfileInfoLoading = (state: RootState): boolean =>
 
 /** Whether the subscriber has passed identity verification. */
 export const selectIsKycCompleted = (state: RootState): boolean => state.profileInfo.isKycCompleted;
+
+/** The Pro price in rupees; 0 until known. */
+export const selectProPrice = (state: RootState): number => state.profileInfo.proPrice;
+
+/** The share of users on Pro, as the backend words it; empty until known. */
+export const selectProPercentage = (state: RootState): string => state.profileInfo.proPercentage;
+
+/** Whether the one-time feedback sheet shows. */
+export const selectShowUserFeedback = (state: RootState): boolean =>
+  state.profileInfo.showUserFeedback;

@@ -47,6 +47,9 @@ const pictures = {
   makeTheMost: require('../../assets/images/mask_group_1.png'),
   messagesNoResultFound: require('../../assets/images/icon_feather_message_square.png'),
   messagesApiFail: require('../../assets/images/icon_ionic_ios_warning.png'),
+  crown: require('../../assets/images/crown.png'),
+  heart: require('../../assets/images/heart.png'),
+  contactbottom: require('../../assets/images/contact_bottom.png'),
 };
 
 export type ImageName = keyof typeof pictures;
