@@ -17,6 +17,7 @@ import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { rewardsRoutes } from './routes/rewards';
 import { sessionsRoutes } from './routes/sessions';
+import { settingsRoutes } from './routes/settings';
 import { signupRoutes } from './routes/signup';
 import { signupOlderRoutes } from './routes/signupOlder';
 import { siteRoutes } from './routes/site';
@@ -47,6 +48,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signupOlderRoutes,
   checkoutRoutes,
   paymentsRoutes,
+  settingsRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

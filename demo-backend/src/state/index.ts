@@ -18,6 +18,7 @@ import { ProfileState } from './profile';
 import { PushState } from './push';
 import { RewardsState } from './rewards';
 import { SessionsState } from './sessions';
+import { type FeedbackRecord, SettingsState } from './settings';
 import { SignupState, type SignupSummary } from './signup';
 import { SignupOlderState } from './signupOlder';
 import { type UserActivityRecord, UserActivityState } from './userActivity';
@@ -25,6 +26,7 @@ import { type UserActivityRecord, UserActivityState } from './userActivity';
 export type { CrashReportRecord } from './crash';
 export type { FailureKind, FailureRequest, InjectedFailure } from './failures';
 export type { PushRegistration, PushTokenRoute } from './push';
+export type { FeedbackRecord } from './settings';
 export type { UserActivityRecord } from './userActivity';
 
 export interface DemoStateSummary {
@@ -34,6 +36,8 @@ export interface DemoStateSummary {
   healthOk: boolean;
   forceUpdate: boolean;
   signup: SignupSummary;
+  /** The feedback texts the users sent. */
+  feedback: FeedbackRecord[];
 }
 
 /**
@@ -57,6 +61,7 @@ export class DemoState {
   readonly signupOlder = new SignupOlderState();
   readonly checkout = new CheckoutState();
   readonly payments = new PaymentsState();
+  readonly settings = new SettingsState();
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -82,6 +87,7 @@ export class DemoState {
       this.signupOlder,
       this.checkout,
       this.payments,
+      this.settings,
     ];
   }
 
@@ -101,6 +107,7 @@ export class DemoState {
       healthOk: this.health.isHealthy(),
       forceUpdate: this.appUpdate.forceUpdate,
       signup: this.signup.summary(),
+      feedback: this.settings.summary().feedback,
     };
   }
 
