@@ -26,7 +26,7 @@ import { useSettingStyles } from '../components/settingStyles';
 import { settingsMenu, UPGRADE_ITEM, upgradeDetails, upgradeTitle } from '../settingsMenu';
 
 /** Over how many points of scroll the Pro header turns from the banner's black to white. */
-const FADE_DISTANCE = isIOS ? 100 : 150;
+const fadeDistance = () => (isIOS ? 100 : 150);
 
 type RowEvents = readonly [analytics: string | null, engagement: string];
 
@@ -102,6 +102,7 @@ export function Setting() {
   const loggingOut = useAppSelector(selectIsLoggingOut);
   const linkLoading = useAppSelector(selectIsAccountInfoAutoSigninLoading);
   const busy = loggingOut || linkLoading;
+  const [menu] = useState(settingsMenu);
 
   // The price is asked for once per mount, for an account without Pro off iOS.
   useEffect(() => {
@@ -121,7 +122,7 @@ export function Setting() {
   const fades = isPro && !dark;
   const headerColor = fades
     ? scrollY.interpolate({
-        inputRange: [0, FADE_DISTANCE],
+        inputRange: [0, fadeDistance()],
         outputRange: [Colors.black, Colors.white],
         extrapolate: 'clamp',
       })
@@ -130,7 +131,7 @@ export function Setting() {
       : Colors.white;
   const titleColor = fades
     ? scrollY.interpolate({
-        inputRange: [0, FADE_DISTANCE],
+        inputRange: [0, fadeDistance()],
         outputRange: [Colors.white, Colors.black],
         extrapolate: 'clamp',
       })
@@ -244,7 +245,7 @@ export function Setting() {
               onPress={onPress}
             />
           ) : null}
-          {MENU.map((item) => (
+          {menu.map((item) => (
             <SettingRow key={item.id} item={item} disabled={busy} onPress={onPress} />
           ))}
         </View>
@@ -255,4 +256,3 @@ export function Setting() {
   );
 }
 
-const MENU = settingsMenu();
