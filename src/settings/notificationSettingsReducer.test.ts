@@ -3,8 +3,8 @@ import * as T from '@/core/actionTypes';
 
 import {
   initialNotificationSettingsState,
-  type NotificationSettingsState,
   notificationSettingsReducer,
+  type NotificationSettingsState,
 } from './notificationSettingsReducer';
 
 const FIVE_ON = {

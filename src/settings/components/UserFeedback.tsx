@@ -141,7 +141,13 @@ export function UserFeedback() {
   const iosSpace = isIOS ? { paddingBottom: 24 + 32 + keyboardHeight } : null;
 
   return (
-    <BottomModal visible={visible} label="Feedback" onClose={close} avoidKeyboard={false}>
+    <BottomModal
+      visible={visible}
+      label="Feedback"
+      onClose={close}
+      avoidKeyboard={false}
+      testID="UserFeedback.sheet"
+    >
       <View style={[styles.sheet, iosSpace]}>
         {choice === 'none' ? (
           <>

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { fetchProfileStatusSilent } from '@/core/actions';
-import { logEvent,SETTINGS_CONTACT_US_CALL, SETTINGS_CONTACT_US_EMAIL } from '@/core/analytics';
+import { logEvent, SETTINGS_CONTACT_US_CALL, SETTINGS_CONTACT_US_EMAIL } from '@/core/analytics';
 import { CONTACT_US_SELECTED, logApxorEvent } from '@/core/engagement';
 import { isIOS } from '@/core/helpers/platform';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
