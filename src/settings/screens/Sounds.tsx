@@ -109,11 +109,12 @@ const SoundRow = memo(function SoundRow({ item, last, onChange }: RowProps) {
         {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
       </View>
       <Switch
-        role="switch"
         accessibilityLabel={item.title}
+        accessibilityState={{ checked: value }}
         value={value}
         onValueChange={(next) => onChange(item, next)}
         trackColor={{ true: colors.switchActiveColor, false: colors.switchInactiveColor }}
+        ios_backgroundColor={colors.switchInactiveColor}
         style={styles.switch}
       />
     </View>
