@@ -67,11 +67,11 @@ export type RootParamList = {
   SearchMessages: undefined;
   CallsSearch: undefined;
   ProfileDetails: undefined;
-  ChangeName: undefined;
-  ChangeEmail: undefined;
+  ChangeName: { name?: string; mobile?: string } | undefined;
+  ChangeEmail: { email?: string; mobile?: string } | undefined;
   ChangeMobileNumber: { mobile: string } | undefined;
   VerifyOtp: VerifyOtpParams;
-  OtpScreen: undefined;
+  OtpScreen: { mobile?: string; navigateTo?: 'ChangeMobileNumber' | 'CurrentPassword' } | undefined;
   CurrentPassword: undefined;
   ChangePassword: { currentPassword: string; mobile?: string };
   ContactUs: undefined;

@@ -61,3 +61,10 @@ export const selectProPercentage = (state: RootState): string => state.profileIn
 /** Whether the one-time feedback sheet shows. */
 export const selectShowUserFeedback = (state: RootState): boolean =>
   state.profileInfo.showUserFeedback;
+
+/** A name change is running. */
+export const selectIsNameRequest = (state: RootState): boolean => state.profileInfo.isNameRequest;
+
+/** An e-mail change is running. */
+export const selectIsEmailRequest = (state: RootState): boolean =>
+  state.profileInfo.isEmailRequest;
