@@ -32,6 +32,7 @@ export {
   profileDetailsRequest,
   sendOTPProfileRequest,
   setPasswordRequest,
+  setSendOtpInfoNil,
   verifyOtpRequest,
   verifyPrimaryNumberOtpRequest,
 } from './actions';
@@ -55,6 +56,12 @@ export {
   globalSettingsInfoApi,
   notificationApiUrl,
 } from './homeApi';
+export {
+  CAPTCHA_ANSWER_LIMIT_MS,
+  type CaptchaHandlers,
+  type CaptchaToken,
+  useCaptcha,
+} from './hooks/useCaptcha';
 export { useLaunchScreenStyles } from './launchScreenStyles';
 export type { LoginState } from './loginReducer';
 export type { LoginViaOTPState } from './loginViaOTPReducer';

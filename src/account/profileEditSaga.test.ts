@@ -190,6 +190,19 @@ describe('the OTP to the registered number', () => {
     expect(effects.navigate.mock.calls).toEqual([['ChangeMobileNumber', { mobile: MY_NUMBER }]]);
   });
 
+  it('a verified code of the password road opens the current-password screen', async () => {
+    const session = await sendOTPProfileAPI({ mobile: MY_NUMBER, recaptchaToken: CAPTCHA });
+    const action = verifyPrimaryNumberOtpRequest({
+      phone_number: MY_NUMBER,
+      secret: String(session?.response?.secret),
+      otp: '123456',
+      type: 'password',
+      recaptchaToken: CAPTCHA,
+    });
+    await runWorker(verifyOTPWithPrimaryNumber, action);
+    expect(effects.navigate.mock.calls).toEqual([['CurrentPassword', { mobile: MY_NUMBER }]]);
+  });
+
   it('a wrong code is told once and goes nowhere', async () => {
     const session = await sendOTPProfileAPI({ mobile: MY_NUMBER, recaptchaToken: CAPTCHA });
     const action = verifyPrimaryNumberOtpRequest({
@@ -218,7 +231,7 @@ describe('the new number', () => {
     expect(types(run.puts)).toEqual([T.NEW_OTP_SUCCESS]);
     const otpDetails = run.state.profileInfo.otpDetails as { secret: string; phone_number: string };
     expect(effects.navigate.mock.calls).toEqual([
-      ['VerifyOtp', { newNumber: NEW_NUMBER, oldMobileNumber: MY_NUMBER, otpDetails }],
+      ['VerifyOtp', { newNumber: NEW_NUMBER, oldMobileNumber: MY_NUMBER }],
     ]);
 
     const change = await runWorker(
@@ -258,10 +271,13 @@ describe('the new number', () => {
         {
           newNumber: '9000000002',
           oldMobileNumber: undefined,
-          otpDetails: { secret: 'second', phone_number: '9000000002' },
         },
       ],
     ]);
+    expect(watch.state.profileInfo.otpDetails).toEqual({
+      secret: 'second',
+      phone_number: '9000000002',
+    });
     watch.stop();
   });
 

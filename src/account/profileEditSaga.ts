@@ -173,9 +173,16 @@ export function* verifyOTPWithPrimaryNumber(
       return;
     }
     yield put(verifyPrimaryNumberOtpSuccess(reply.response));
-    yield call(NavigationService.navigate, 'ChangeMobileNumber', {
-      mobile: action.data.phone_number,
-    });
+    // The password road's proof leads to the password, the number road's to the new number.
+    if (action.data.type === 'password') {
+      yield call(NavigationService.navigate, 'CurrentPassword', {
+        mobile: action.data.phone_number,
+      });
+    } else {
+      yield call(NavigationService.navigate, 'ChangeMobileNumber', {
+        mobile: action.data.phone_number,
+      });
+    }
   } catch {
     yield put(verifyPrimaryNumberOtpFailed());
   }
@@ -188,10 +195,10 @@ export function* newNumberOtp(action: RequestAction<NewOtpRequest>): SagaIterato
     if (!done) return;
     yield put(newOtpSuccess(done.response));
     yield call(showToast, 'OTP sent successfully');
+    // The session stays in the slice: a route's parameters outlive it and reach tools.
     const params: VerifyOtpParams = {
       newNumber: action.data.mobile,
       oldMobileNumber: action.data.oldMobileNumber,
-      otpDetails: done.response as OtpSession,
     };
     yield call(NavigationService.navigate, 'VerifyOtp', params);
   } catch {

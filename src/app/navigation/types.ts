@@ -72,7 +72,7 @@ export type RootParamList = {
   ChangeMobileNumber: { mobile: string } | undefined;
   VerifyOtp: VerifyOtpParams;
   OtpScreen: { mobile?: string; navigateTo?: 'ChangeMobileNumber' | 'CurrentPassword' } | undefined;
-  CurrentPassword: undefined;
+  CurrentPassword: { mobile?: string } | undefined;
   ChangePassword: { currentPassword: string; mobile?: string };
   ContactUs: undefined;
   PrivacyPolicy: undefined;
