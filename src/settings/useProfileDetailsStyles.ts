@@ -82,6 +82,13 @@ export const useProfileDetailsStyles = makeThemedStyles(({ colors, dark }) => ({
     fontFamily: Fonts.fontFamily.semiBold,
     fontSize: Pixel.height('1.8%'),
   },
+  resendGap: { marginTop: 16 },
+  noticeTextStyle: {
+    marginTop: 24,
+    color: colors.textColor,
+    fontFamily: Fonts.fontFamily.regular,
+    fontSize: Pixel.height('1.6%'),
+  },
   deleteButton: {
     position: 'absolute',
     bottom: 28,

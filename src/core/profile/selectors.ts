@@ -68,3 +68,13 @@ export const selectIsNameRequest = (state: RootState): boolean => state.profileI
 /** An e-mail change is running. */
 export const selectIsEmailRequest = (state: RootState): boolean =>
   state.profileInfo.isEmailRequest;
+
+/** The OTP session of the registered number; an empty record when none is held. */
+export const selectOtpProfileInfo = (state: RootState): JsonRecord =>
+  state.profileInfo.otpProfileInfo;
+
+/** The latest OTP session of the new number; an empty record before the first. */
+export const selectOtpDetails = (state: RootState): JsonRecord => state.profileInfo.otpDetails;
+
+/** An OTP send to the new number is running. */
+export const selectIsOtpRequest = (state: RootState): boolean => state.profileInfo.isOtpRequest;
