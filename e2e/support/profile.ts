@@ -1,0 +1,23 @@
+// The profile screens as the subscriber sees them.
+import type { Page } from '@playwright/test';
+
+import { screenOf } from './navigation';
+
+export function profileScreen(page: Page) {
+  const root = screenOf(page, 'ProfileDetails');
+  return {
+    root,
+    row: (label: string) => root.getByRole('button', { name: new RegExp(`^${label}(, |$)`) }),
+    deleteAccount: root.getByRole('button', { name: 'Delete my account', exact: true }),
+  };
+}
+
+/** An edit screen of the profile road: its fields by label, its buttons by title. */
+export function editScreen(page: Page, route: string) {
+  const root = screenOf(page, route);
+  return {
+    root,
+    field: (label: string) => root.getByRole('textbox', { name: label, exact: true }),
+    button: (name: string) => root.getByRole('button', { name, exact: true }),
+  };
+}
