@@ -1,4 +1,7 @@
 import {
+  DELETE_ACCOUNT,
+  DELETE_ACCOUNT_FAILED,
+  DELETE_ACCOUNT_SUCCESS,
   GET_NOTIFICATION_SETTINGS_ERROR,
   GET_NOTIFICATION_SETTINGS_REQUEST,
   GET_NOTIFICATION_SETTINGS_SUCCESS,
@@ -7,7 +10,11 @@ import {
   UPDATE_NOTIFICATION_SETTINGS_SUCCESS,
 } from '@/core/actionTypes';
 
-import type { NotificationSettingsRecord, NotificationSettingsUpdateRequest } from './types';
+import type {
+  DeleteAccountRequest,
+  NotificationSettingsRecord,
+  NotificationSettingsUpdateRequest,
+} from './types';
 
 /** Loads the sound switches (no data). */
 export const notificationSettingsRequest = () =>
@@ -29,3 +36,11 @@ export const updateNotificationSettingsSuccess = (data: NotificationSettingsReco
 /** The roll-back record of a refused change. */
 export const updateNotificationSettingsFailed = (data: NotificationSettingsRecord) =>
   ({ type: UPDATE_NOTIFICATION_SETTINGS_ERROR, data }) as const;
+
+/** Deletes the account with the OTP of its registered number. */
+export const deleteAccount = (data: DeleteAccountRequest) =>
+  ({ type: DELETE_ACCOUNT, data }) as const;
+
+export const deleteAccountSuccess = () => ({ type: DELETE_ACCOUNT_SUCCESS }) as const;
+
+export const deleteAccountFailed = () => ({ type: DELETE_ACCOUNT_FAILED }) as const;

@@ -1,7 +1,10 @@
 import { attempt, type Reply } from '@/core/api/attempt';
-import { getAPI, postAPI, putAPI } from '@/core/api/client';
+import { deleteAPI, getAPI, postAPI, putAPI } from '@/core/api/client';
+import { isIOS } from '@/core/helpers/platform';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 import {
+  type DeleteAccountRequest,
   type NotificationSettingsResponse,
   type NotificationSettingsUpdateRequest,
   UPDATE_BODY_ORDER,
@@ -35,4 +38,24 @@ export function updateNotificationSettingsApiUrl(
 /** POST "m/user-feedback" with the text exactly as typed. */
 export function userFeedbackApi({ feedback }: UserFeedbackRequest): Promise<Reply> {
   return attempt(() => postAPI('m/user-feedback', { feedback }));
+}
+
+/**
+ * DELETE "m/delete-account". The device's name is read just before; a failing lookup or transport
+ * returns nothing.
+ */
+export async function deleteAccountApi(request: DeleteAccountRequest): Promise<Reply> {
+  try {
+    const body = {
+      otp: request.otp,
+      secret: request.secret,
+      reason: request.reason,
+      recaptchaToken: request.recaptcha,
+      source: isIOS ? 'IOS' : 'ANDROID',
+      device_info: deviceInfo.deviceName(),
+    };
+    return await deleteAPI('m/delete-account', body);
+  } catch {
+    return undefined;
+  }
 }

@@ -53,3 +53,13 @@ export interface NotificationSettingsResponse {
 export interface UserFeedbackRequest {
   feedback: string;
 }
+
+/** The data of DELETE_ACCOUNT. */
+export interface DeleteAccountRequest {
+  otp: string;
+  /** The `secret` of the latest OTP session of this deletion. */
+  secret: string;
+  reason: string;
+  /** The captcha token of "VERIFY_OTP". */
+  recaptcha: string;
+}

@@ -137,3 +137,101 @@ test('the Pro offer words its percentage as a bare number', async () => {
     pro_data: { pro_users_percentage: '68' },
   });
 });
+
+describe('DELETE m/delete-account', () => {
+  const MY_NUMBER = '9820012345';
+  const CAPTCHA = () => client.settings.captchaToken;
+
+  async function sendOtp(phone = MY_NUMBER, as = token): Promise<string> {
+    const { json } = await client.call('POST', '/v2/internal/send-otp', {
+      token: as,
+      body: { phone_number: phone, recaptchaToken: CAPTCHA() },
+    });
+    return String((json as Reply).response?.secret);
+  }
+
+  const body = (secret: string, changes: Record<string, unknown> = {}) => ({
+    otp: client.settings.otp,
+    secret,
+    reason: 'I want outgoing calling',
+    recaptchaToken: CAPTCHA(),
+    source: 'ANDROID',
+    device_info: 'Pixel 8',
+    ...changes,
+  });
+
+  test('deletes the account, ends its sessions and refuses its number from then on', async () => {
+    const secret = await sendOtp();
+    expect((await api('DELETE', 'm/delete-account', body(secret))).success).toBe(true);
+    const after = await api('GET', 'm/profile');
+    expect(after.error?.code).toBe(1004);
+
+    const { json } = await client.call('GET', '/__demo/state', { apiKey: null });
+    const summary = (json as Reply).response as Record<string, unknown>;
+    expect(summary.deletedAccounts).toEqual([
+      { user_id: client.state.demoSubscriberId, phone_number: MY_NUMBER },
+    ]);
+    expect(JSON.stringify(summary)).not.toContain(secret);
+
+    for (const [path, base] of [
+      ['send-otp', '/v2/internal/'],
+      ['send-otp-new-number', '/v2/internal/'],
+    ]) {
+      const refused = await client.call('POST', `${base}${path}`, {
+        body: { phone_number: MY_NUMBER, recaptchaToken: CAPTCHA() },
+      });
+      expect((refused.json as Reply).error?.reason).toBe('This account has been deleted');
+    }
+    const login = await client.call('POST', '/auth/login', {
+      body: { phone_number: MY_NUMBER, recaptchaToken: CAPTCHA(), source: 'ANDROID', otp: '1' },
+    });
+    expect((login.json as Reply).error?.reason).toBe('This account has been deleted');
+
+    await client.control('reset');
+    expect(
+      (
+        await client.call('POST', '/v2/internal/send-otp', {
+          body: { phone_number: MY_NUMBER, recaptchaToken: CAPTCHA() },
+        })
+      ).json,
+    ).toMatchObject({ success: true });
+  });
+
+  test('a wrong OTP answers its reason and keeps the secret for another try', async () => {
+    const secret = await sendOtp();
+    const wrong = await api('DELETE', 'm/delete-account', body(secret, { otp: '000000' }));
+    expect(wrong.error?.reason).toBe('Invalid OTP. Please check and try again');
+    expect((await api('DELETE', 'm/delete-account', body(secret))).success).toBe(true);
+  });
+
+  test('a spent secret is refused', async () => {
+    const secret = await sendOtp();
+    await api('DELETE', 'm/delete-account', body(secret, { otp: '000000' }));
+    await client.control('reset');
+    token = await client.openSession();
+    expect((await api('DELETE', 'm/delete-account', body(secret))).success).toBe(false);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a wrong captcha token', { recaptchaToken: 'nope' }],
+    ['an unknown secret', { secret: 'made-up' }],
+    ['an empty reason', { reason: '  ' }],
+    ['a reason of 501 characters', { reason: 'x'.repeat(501) }],
+    ['the source of the store road', { source: 'IAP_IOS' }],
+    ['no device name', { device_info: 5 }],
+    ['an extra field', { user_id: 'someone' }],
+  ])('%s is refused and deletes nothing', async (_case, changes) => {
+    const secret = await sendOtp();
+    const reply = await api('DELETE', 'm/delete-account', body(secret, changes));
+    expect(reply.success).toBe(false);
+    expect((await api('GET', 'm/profile')).success).toBe(true);
+  });
+
+  test("another account's secret does not delete this one", async () => {
+    const other = await client.openSession(SECOND_SUBSCRIBER_ID);
+    const otherNumber =
+      client.state.getUser(SECOND_SUBSCRIBER_ID)?.profileDetails.profile.qab_mobile_no;
+    const secret = await sendOtp(String(otherNumber), other);
+    expect((await api('DELETE', 'm/delete-account', body(secret))).success).toBe(false);
+  });
+});

@@ -1,8 +1,9 @@
 import { NOTIFICATION_KEYS } from '../../../src/settings/types';
 import { sessionUser } from '../auth';
-import { badRequest, ok } from '../envelope';
+import { ApiFailure, badRequest, ok } from '../envelope';
 import type { RouteModule } from '../routing';
 import { readJsonObject } from '../validate';
+import { REFUSALS } from './account';
 
 /** The most characters a feedback text may hold. */
 export const FEEDBACK_MAX = 240;
@@ -22,8 +23,52 @@ function soundChanges(body: Record<string, unknown>): Record<string, boolean> {
   return changes;
 }
 
-/** The account's sound switches and the feedback sheet's text. */
-export const settingsRoutes: RouteModule = ({ state }) => [
+/** The most characters a deletion's reason may hold. */
+export const REASON_MAX = 500;
+
+const DELETE_FIELDS = ['otp', 'secret', 'reason', 'recaptchaToken', 'source', 'device_info'];
+
+const refuse = (code: keyof typeof REFUSALS) => new ApiFailure(code, REFUSALS[code]);
+
+function text(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string') throw badRequest(`"${name}" must be a text`);
+  return value;
+}
+
+/** The account's sound switches, the feedback sheet's text and the account's deletion. */
+export const settingsRoutes: RouteModule = ({ state, settings }) => [
+  {
+    // Deletes the session's own account, proved by an OTP to its registered number.
+    method: 'DELETE',
+    base: 'v1',
+    path: 'm/delete-account',
+    access: 'session',
+    handle: async (c) => {
+      const user = sessionUser(c);
+      const body = await readJsonObject(c);
+      const extra = Object.keys(body).find((key) => !DELETE_FIELDS.includes(key));
+      if (extra) throw badRequest(`"${extra}" is not a field of a deletion`);
+      if (text(body, 'recaptchaToken') !== settings.captchaToken) throw refuse('CAPTCHA_FAILED');
+      const phone = user.profileDetails.profile.qab_mobile_no ?? '';
+      const secret = text(body, 'secret');
+      const exchange = state.account.exchangeFor(secret, phone, 'own-number');
+      if (!exchange || exchange.userId !== user.userId) throw refuse('OTP_EXPIRED');
+      const reason = text(body, 'reason');
+      if (reason.trim() === '' || reason.length > REASON_MAX) {
+        throw badRequest(`"reason" must be a text of 1 to ${REASON_MAX} characters`);
+      }
+      const source = text(body, 'source');
+      if (source !== 'IOS' && source !== 'ANDROID') throw badRequest('"source" is unknown');
+      text(body, 'device_info');
+      // A wrong code keeps the secret for another try.
+      if (text(body, 'otp') !== settings.otp) throw refuse('INVALID_OTP');
+      state.account.spendExchange(secret);
+      state.account.markDeleted(user.userId, phone);
+      state.sessions.endSessionsOf(user.userId);
+      return ok(c, {});
+    },
+  },
   {
     method: 'GET',
     base: 'v1',

@@ -38,6 +38,8 @@ export interface DemoStateSummary {
   signup: SignupSummary;
   /** The feedback texts the users sent. */
   feedback: FeedbackRecord[];
+  /** The accounts deleted since the last reset. */
+  deletedAccounts: { user_id: string; phone_number: string }[];
 }
 
 /**
@@ -108,6 +110,7 @@ export class DemoState {
       forceUpdate: this.appUpdate.forceUpdate,
       signup: this.signup.summary(),
       feedback: this.settings.summary().feedback,
+      deletedAccounts: this.account.deletedAccounts(),
     };
   }
 
