@@ -13,9 +13,9 @@ import {
 } from '../fixtures/signup';
 import type { DemoUser } from '../fixtures/types';
 import type { DemoContext, RouteModule } from '../routing';
-import { REFUSALS } from './account';
 import type { OtpExchange } from '../state/account';
 import { type JsonObject, positiveIntegerField, readJsonObject, stringField } from '../validate';
+import { REFUSALS } from './account';
 import {
   checkSource,
   COMMON_SIGNUP_REFUSALS,
