@@ -11,3 +11,6 @@ export const selectNotificationSwitch =
   (key: NotificationKey) =>
   (state: RootState): boolean =>
     selectNotificationSettingsInfo(state)[key] === true;
+
+/** A deletion request runs. */
+export const selectIsDeletingAccount = (state: RootState): boolean => state.deleteAccount.isLoading;
