@@ -64,7 +64,7 @@ function byRole(role: string, name: string | RegExp) {
 function maybeByLabel(label: string) {
   return (
     screen.UNSAFE_root.findAll(
-      (node) => node.type === 'TextInput' && node.props.accessibilityLabel === label,
+      (node) => (node.type as unknown) === 'TextInput' && node.props.accessibilityLabel === label,
     )[0] ?? null
   );
 }
