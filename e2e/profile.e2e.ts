@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_OTP, signIn, SUBSCRIBERS } from './support/account';
+import { DEMO_OTP, launchScreen, loginScreen, signIn, SUBSCRIBERS } from './support/account';
 import { resetBackend } from './support/backend';
 import { expectScreen, tabBar, toast } from './support/navigation';
-import { editScreen, profileScreen } from './support/profile';
+import { deletionScreen, editScreen, profileScreen } from './support/profile';
 import { settingsTab } from './support/settings';
 import { networkErrorDialog, PHONE_VIEWPORT } from './support/shell';
 
@@ -93,4 +93,55 @@ test('the registered number changes through two OTPs', async ({ page }) => {
   await expect(toast(page, 'Mobile number updated successfully')).toBeVisible();
   await expectScreen(page, 'ProfileDetails');
   await expect(profile.row('Phone Number')).toHaveAccessibleName('Phone Number, 9876501234');
+});
+
+test('account deletion: the pages, the checks, the countdown, a wrong OTP, then the deletion', async ({
+  page,
+}) => {
+  // The countdown runs on a clock the journey moves.
+  await page.clock.install();
+  await page.reload();
+  await expectScreen(page, 'ProfileDetails');
+  await profileScreen(page).deleteAccount.click();
+  await expectScreen(page, 'DeleteMyAccount');
+  const deletion = deletionScreen(page);
+  await expect(deletion.text('Step 1 of 3')).toBeVisible();
+
+  await deletion.link('privacy policy').click();
+  await expectScreen(page, 'PrivacyPolicy');
+  await page.goBack();
+  await expect(deletion.text('Step 1 of 3')).toBeVisible();
+
+  await deletion.button('I UNDERSTAND').click();
+  await expect(deletion.text('Step 2 of 3')).toBeVisible();
+  await deletion.button('PROCEED').click();
+  await expect(toast(page, 'Please select your reason')).toBeVisible();
+  await deletion.reason('My reason isn’t listed').click();
+  await deletion.button('PROCEED').click();
+  await expect(toast(page, 'Please write your reason to proceed')).toBeVisible();
+  await deletion.reason('I want outgoing calling').click();
+  await deletion.button('PROCEED').click();
+
+  await expect(deletion.text('Step 3 of 3')).toBeVisible();
+  await expect(deletion.button('DELETE (10s)')).toBeDisabled();
+  await page.clock.runFor(10_000);
+  await expect(deletion.button('DELETE')).toBeEnabled();
+
+  await deletion.button('DELETE').click();
+  await expect(toast(page, 'Please enter correct OTP')).toBeVisible();
+  await deletion.otp.fill('000000');
+  await deletion.button('DELETE').click();
+  await expect(toast(page, 'Invalid OTP. Please check and try again')).toBeVisible();
+  await expect(deletion.text('Step 3 of 3')).toBeVisible();
+
+  await deletion.otp.fill(DEMO_OTP);
+  await deletion.button('DELETE').click();
+  await expect(toast(page, 'Account deleted successfully')).toBeVisible();
+  await expectScreen(page, 'LaunchScreen');
+
+  await launchScreen(page).loginHere.click();
+  const login = loginScreen(page);
+  await login.number.fill(SUBSCRIBERS.active);
+  await login.sendOtp.click();
+  await expect(toast(page, 'This account has been deleted')).toBeVisible();
 });

@@ -21,3 +21,18 @@ export function editScreen(page: Page, route: string) {
     button: (name: string) => root.getByRole('button', { name, exact: true }),
   };
 }
+
+/** The account deletion's pages. */
+export function deletionScreen(page: Page) {
+  const root = screenOf(page, 'DeleteMyAccount');
+  return {
+    root,
+    button: (name: string | RegExp) =>
+      root.getByRole('button', { name, exact: typeof name === 'string' }),
+    reason: (name: string) => root.getByRole('radio', { name, exact: true }),
+    text: (text: string) => root.getByText(text, { exact: true }),
+    link: (name: string) => root.getByRole('link', { name, exact: true }),
+    writtenReason: root.getByRole('textbox', { name: 'Your reason' }),
+    otp: root.getByRole('textbox', { name: 'Enter the OTP here' }),
+  };
+}
