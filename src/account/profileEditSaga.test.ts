@@ -40,6 +40,8 @@ import {
   verifyOTPWithPrimaryNumber,
   watchNewNumberOtp,
 } from './profileEditSaga';
+import { CURRENT_PASSWORD } from './resetParams';
+import { secretHolder } from './secretHolder';
 
 const demo = installDemoBackend();
 const effects = recordSideEffects();
@@ -320,15 +322,14 @@ describe('the new number', () => {
 });
 
 describe('the password', () => {
-  it('the present one, checked, opens the new-password screen', async () => {
+  it('the present one, checked, is held apart and the new-password screen opens without it', async () => {
     const run = await runWorker(
       currentPasswordVerify,
       currentPasswordRequest({ old_password: 'Tovira@2024', mobile: MY_NUMBER }),
     );
     expect(types(run.puts)).toEqual([T.CURRENT_PASSWORD_SUCCESS]);
-    expect(effects.navigate.mock.calls).toEqual([
-      ['ChangePassword', { currentPassword: 'Tovira@2024', mobile: MY_NUMBER }],
-    ]);
+    expect(effects.navigate.mock.calls).toEqual([['ChangePassword', { mobile: MY_NUMBER }]]);
+    expect(secretHolder.take(CURRENT_PASSWORD)).toBe('Tovira@2024');
   });
 
   it.each([

@@ -57,6 +57,8 @@ import {
   verifyOtpNewNumberApi,
   verifyOTPPrimaryNumberApi,
 } from './profileApi';
+import { CURRENT_PASSWORD } from './resetParams';
+import { hold } from './secretHolder';
 import type {
   ChangeEmailRequest,
   ChangeMobileRequest,
@@ -268,10 +270,9 @@ export function* currentPasswordVerify(
     const done: Reply = yield call(succeeded, reply, currentPasswordFailed);
     if (!done) return;
     yield put(currentPasswordSuccess(done.response));
-    yield call(NavigationService.navigate, 'ChangePassword', {
-      currentPassword: action.data.old_password,
-      mobile: action.data.mobile,
-    });
+    // The checked password goes to the in-memory holder, never into a route.
+    yield call(hold, CURRENT_PASSWORD, action.data.old_password);
+    yield call(NavigationService.navigate, 'ChangePassword', { mobile: action.data.mobile });
   } catch {
     yield put(currentPasswordFailed());
   }

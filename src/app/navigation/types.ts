@@ -73,7 +73,7 @@ export type RootParamList = {
   VerifyOtp: VerifyOtpParams;
   OtpScreen: { mobile?: string; navigateTo?: 'ChangeMobileNumber' | 'CurrentPassword' } | undefined;
   CurrentPassword: { mobile?: string } | undefined;
-  ChangePassword: { currentPassword: string; mobile?: string };
+  ChangePassword: { mobile?: string } | undefined;
   ContactUs: undefined;
   PrivacyPolicy: undefined;
   TermsConditions: undefined;
