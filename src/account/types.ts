@@ -231,8 +231,7 @@ export type ChangePasswordRequest =
   | { old_password: string; newPassword: string; confirmPassword: string }
   | { id: string; password: string; confirm_password: string };
 
-/** The route parameters of "VerifyOtp", the OTP screen of a new number. */
-/** The new number's screen: the numbers only; its OTP session stays in `profileInfo`. */
+/** The route parameters of "VerifyOtp": the numbers only; its OTP session stays in `profileInfo`. */
 export interface VerifyOtpParams {
   newNumber: string;
   oldMobileNumber?: string;

@@ -54,9 +54,7 @@ export function PasswordField({
   return (
     <>
       <Text style={own.label ?? styles.label}>{label}</Text>
-      <View
-        style={[own.field ?? styles.field, focused && (own.focused ?? styles.focused)]}
-      >
+      <View style={[own.field ?? styles.field, focused && (own.focused ?? styles.focused)]}>
         <Input
           {...input}
           accessibilityLabel={label}

@@ -1,12 +1,11 @@
-import { type RefObject, useRef, useState } from 'react';
-import { Pressable, type TextInput as NativeTextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { showToast } from '@/core/toast';
-import { Button, Icon, Input, Text, useOnlineGuard } from '@/ui';
-import { Colors } from '@/ui/theme';
+import { Button, useOnlineGuard } from '@/ui';
 
 import { setPasswordRequest } from '../actions';
 import { PasswordField } from '../components/PasswordField';

@@ -66,8 +66,7 @@ export const selectShowUserFeedback = (state: RootState): boolean =>
 export const selectIsNameRequest = (state: RootState): boolean => state.profileInfo.isNameRequest;
 
 /** An e-mail change is running. */
-export const selectIsEmailRequest = (state: RootState): boolean =>
-  state.profileInfo.isEmailRequest;
+export const selectIsEmailRequest = (state: RootState): boolean => state.profileInfo.isEmailRequest;
 
 /** The OTP session of the registered number; an empty record when none is held. */
 export const selectOtpProfileInfo = (state: RootState): JsonRecord =>
@@ -78,3 +77,11 @@ export const selectOtpDetails = (state: RootState): JsonRecord => state.profileI
 
 /** An OTP send to the new number is running. */
 export const selectIsOtpRequest = (state: RootState): boolean => state.profileInfo.isOtpRequest;
+
+/** The present password is being checked. */
+export const selectIsCurrentPasswordRequest = (state: RootState): boolean =>
+  state.profileInfo.isCurrentPasswordRequest;
+
+/** A password change is running. */
+export const selectIsPasswordRequest = (state: RootState): boolean =>
+  state.profileInfo.isPasswordRequest;
