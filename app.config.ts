@@ -163,6 +163,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'TOVIRA_WEBSITE_URL',
           `${env('TOVIRA_API_HOST', DEMO_HOST).replace(/\/+$/, '')}/site`,
         ),
+        // The help desk (the FAQ pages), one host per platform; the demo backend serves one.
+        helpDeskUrlIos: env(
+          'TOVIRA_HELP_DESK_URL_IOS',
+          `${env('TOVIRA_API_HOST', DEMO_HOST).replace(/\/+$/, '')}/helpdesk`,
+        ),
+        helpDeskUrlAndroid: env(
+          'TOVIRA_HELP_DESK_URL_ANDROID',
+          `${env('TOVIRA_API_HOST', DEMO_HOST).replace(/\/+$/, '')}/helpdesk`,
+        ),
         walkthroughVideoId: env('TOVIRA_WALKTHROUGH_VIDEO_ID'),
         // Empty: the build takes no over-the-air updates.
         updatesUrl: updates.url,

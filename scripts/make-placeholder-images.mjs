@@ -65,6 +65,9 @@ const PICTURES = [
   ['book.png', 'square', RED, 48, 48],
   ['pencil.png', 'diamond', RED, 48, 48],
   ['passcodes.png', 'pill', BLUE, 368, 80],
+  ['crown.png', 'triangle', YELLOW, 239, 110],
+  ['heart.png', 'circle', WHITE, 48, 48],
+  ['contact_bottom.png', 'pill', BLUE, 320, 160],
 ];
 
 // Coverage of the pixel centre (x, y) by the shape, in a unit box from 0 to 1.

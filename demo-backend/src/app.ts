@@ -18,6 +18,7 @@ import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { rewardsRoutes } from './routes/rewards';
 import { sessionsRoutes } from './routes/sessions';
+import { settingsRoutes } from './routes/settings';
 import { signupRoutes } from './routes/signup';
 import { signupOlderRoutes } from './routes/signupOlder';
 import { siteRoutes } from './routes/site';
@@ -49,6 +50,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   checkoutRoutes,
   paymentsRoutes,
   allowlistsRoutes,
+  settingsRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

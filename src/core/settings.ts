@@ -30,6 +30,9 @@ export interface AppSettings {
   shareUrl: string;
   /** The product web site: the sign-up notice and the terms page open only this. */
   websiteUrl: string;
+  /** The help desk's host on iOS and on Android (the FAQ page is its "/support/home"). */
+  helpDeskUrlIos: string;
+  helpDeskUrlAndroid: string;
   walkthroughVideoId: string;
   /** The project's own update service; empty when the build takes no over-the-air updates. */
   updatesUrl: string;
@@ -66,6 +69,8 @@ const EMPTY_SETTINGS: AppSettings = {
   playStoreLink: '',
   shareUrl: '',
   websiteUrl: '',
+  helpDeskUrlIos: '',
+  helpDeskUrlAndroid: '',
   walkthroughVideoId: '',
   updatesUrl: '',
 };

@@ -19,6 +19,7 @@ import { ProfileState } from './profile';
 import { PushState } from './push';
 import { RewardsState } from './rewards';
 import { SessionsState } from './sessions';
+import { type FeedbackRecord, SettingsState } from './settings';
 import { SignupState, type SignupSummary } from './signup';
 import { SignupOlderState } from './signupOlder';
 import { type UserActivityRecord, UserActivityState } from './userActivity';
@@ -26,6 +27,7 @@ import { type UserActivityRecord, UserActivityState } from './userActivity';
 export type { CrashReportRecord } from './crash';
 export type { FailureKind, FailureRequest, InjectedFailure } from './failures';
 export type { PushRegistration, PushTokenRoute } from './push';
+export type { FeedbackRecord } from './settings';
 export type { UserActivityRecord } from './userActivity';
 
 export interface DemoStateSummary {
@@ -35,6 +37,10 @@ export interface DemoStateSummary {
   healthOk: boolean;
   forceUpdate: boolean;
   signup: SignupSummary;
+  /** The feedback texts the users sent. */
+  feedback: FeedbackRecord[];
+  /** The accounts deleted since the last reset. */
+  deletedAccounts: { user_id: string; phone_number: string }[];
 }
 
 /**
@@ -59,6 +65,7 @@ export class DemoState {
   readonly checkout = new CheckoutState();
   readonly payments = new PaymentsState();
   readonly allowlists = new AllowlistsState();
+  readonly settings = new SettingsState();
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -85,6 +92,7 @@ export class DemoState {
       this.checkout,
       this.payments,
       this.allowlists,
+      this.settings,
     ];
   }
 
@@ -104,6 +112,8 @@ export class DemoState {
       healthOk: this.health.isHealthy(),
       forceUpdate: this.appUpdate.forceUpdate,
       signup: this.signup.summary(),
+      feedback: this.settings.summary().feedback,
+      deletedAccounts: this.account.deletedAccounts(),
     };
   }
 

@@ -67,13 +67,13 @@ export type RootParamList = {
   SearchMessages: undefined;
   CallsSearch: undefined;
   ProfileDetails: undefined;
-  ChangeName: undefined;
-  ChangeEmail: undefined;
+  ChangeName: { name?: string; mobile?: string } | undefined;
+  ChangeEmail: { email?: string; mobile?: string } | undefined;
   ChangeMobileNumber: { mobile: string } | undefined;
   VerifyOtp: VerifyOtpParams;
-  OtpScreen: undefined;
-  CurrentPassword: undefined;
-  ChangePassword: { currentPassword: string; mobile?: string };
+  OtpScreen: { mobile?: string; navigateTo?: 'ChangeMobileNumber' | 'CurrentPassword' } | undefined;
+  CurrentPassword: { mobile?: string } | undefined;
+  ChangePassword: { mobile?: string } | undefined;
   ContactUs: undefined;
   PrivacyPolicy: undefined;
   TermsConditions: undefined;

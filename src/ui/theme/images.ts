@@ -50,6 +50,9 @@ const pictures = {
   book: require('../../assets/images/book.png'),
   pencil: require('../../assets/images/pencil.png'),
   passcodes: require('../../assets/images/passcodes.png'),
+  crown: require('../../assets/images/crown.png'),
+  heart: require('../../assets/images/heart.png'),
+  contactbottom: require('../../assets/images/contact_bottom.png'),
 };
 
 export type ImageName = keyof typeof pictures;
