@@ -98,7 +98,7 @@ export interface KycAttemptCollaborators {
   openSettings(): Promise<void>;
   isConnected(): boolean;
   userId(): string;
-  logEvent(name: string, attributes?: Record<string, unknown>): void;
+  logEvent(name: string, attributes?: Record<string, string | number | boolean>): void;
   loadOptions(): Promise<Reply<KycOptionsReply>>;
   /** Calls `listener` once, when the upload of `form` has ended. */
   onUploadSettled(form: FormData, listener: () => void): () => void;

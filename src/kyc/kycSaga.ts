@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import {
   EKYC_DO_IT_LATER_REQUEST,
@@ -8,9 +8,13 @@ import {
   EKYC_REQUEST_SAVE_SUCCESS,
   EKYC_SUBMITION_FAILURE_REQUEST,
   EKYC_UPDATE_REQUEST,
+  FETCH_PROFILE_STATUS_SILENT,
+  PROFILE_DETAILS_ERROR,
+  PROFILE_DETAILS_SUCCESS,
 } from '@/core/actionTypes';
 import type { Reply } from '@/core/api/attempt';
 import { NavigationService } from '@/core/NavigationService';
+import { isRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 
 import {
@@ -95,4 +99,22 @@ export function* watcheKYCdoitLater(): SagaIterator {
 
 export function* watcheKYCRequestSave(): SagaIterator {
   yield takeEvery(EKYC_REQUEST_SAVE, ekycRequestSave);
+}
+
+const asksForHome = (action: AppAction): boolean =>
+  action.type === FETCH_PROFILE_STATUS_SILENT &&
+  isRecord(action.data) &&
+  action.data.navigateToHome === true;
+
+/** A refresh that was to open "Home" failed: "Home" opens all the same. */
+export function* homeAfterFailedRefresh(): SagaIterator {
+  const outcome: { failed?: AppAction } = yield race({
+    failed: take(PROFILE_DETAILS_ERROR),
+    stored: take(PROFILE_DETAILS_SUCCESS),
+  });
+  if (outcome.failed) yield call(NavigationService.reset, 'Home');
+}
+
+export function* watchKycDoneRefresh(): SagaIterator {
+  yield takeLatest((action: unknown) => asksForHome(action as AppAction), homeAfterFailedRefresh);
 }

@@ -13,6 +13,7 @@ import {
 } from './failures';
 import { HealthState } from './health';
 import { HomeState } from './home';
+import { KycState } from './kyc';
 import { PaymentsState } from './payments';
 import { ProfileState } from './profile';
 import { PushState } from './push';
@@ -57,6 +58,7 @@ export class DemoState {
   readonly signupOlder = new SignupOlderState();
   readonly checkout = new CheckoutState();
   readonly payments = new PaymentsState();
+  readonly kyc = new KycState();
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -82,6 +84,7 @@ export class DemoState {
       this.signupOlder,
       this.checkout,
       this.payments,
+      this.kyc,
     ];
   }
 

@@ -1,7 +1,7 @@
-import { createElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type KycVendorAnswer, kycVendorStandIn } from './standIn';
+import { type KycVendorAnswer, kycVendorStandIn, type PendingCapture } from './standIn';
 import type {
   KycCheckParams,
   KycDocumentCaptureOptions,
@@ -112,9 +112,11 @@ function DemoCaptureHost() {
     kycVendorStandIn.current,
     kycVendorStandIn.current,
   );
+  return capture ? <DemoCapture key={capture.id} capture={capture} /> : null;
+}
+
+function DemoCapture({ capture }: { capture: PendingCapture }) {
   const [preview, setPreview] = useState<string | null>(null);
-  useEffect(() => setPreview(null), [capture?.id]);
-  if (!capture) return null;
   const titleId = `kyc-capture-title-${capture.id}`;
   const drop = () => {
     if (preview) URL.revokeObjectURL(preview);
