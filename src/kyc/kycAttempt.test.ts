@@ -14,6 +14,7 @@ import { installDemoBackend } from '@/testing/demoBackend';
 import { startWatcher } from '@/testing/runWorker';
 
 import { allowedOptions, attemptIds } from './documentOptions';
+import { availableKYCOptions } from './kycApi';
 import {
   CAMERA_RATIONALE,
   type Clock,
@@ -26,7 +27,6 @@ import {
   SELECT_DOCUMENT,
   VENDOR_REPLY_TIMEOUT_MS,
 } from './kycAttempt';
-import { availableKYCOptions } from './kycApi';
 import { watcheKYC, watcheKYCRequestSave, watcheKYCSubmitionFailure } from './kycSaga';
 import type { KycDocumentType } from './types';
 import { onUploadSettled } from './uploadSettled';
