@@ -6,7 +6,7 @@ import { runWorker, startWatcher } from '@/testing/runWorker';
 
 import { ekycSaveRequest, ekycUpdateRequest } from './actions';
 import { attemptIds } from './documentOptions';
-import { ekycUpdate, watcheKYCRequestSave,watchKycDoneRefresh } from './kycSaga';
+import { ekycUpdate, watcheKYCRequestSave, watchKycDoneRefresh } from './kycSaga';
 import { onUploadSettled } from './uploadSettled';
 
 const demo = installDemoBackend();

@@ -13,9 +13,23 @@ const TYPES: readonly string[] = [
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The stored scan record of the last attempt as a typed record; null while none is stored. */
+let lastRecord: unknown;
+let lastScan: KycScanData | null = null;
+
+/**
+ * The stored scan record of the last attempt as a typed record; null while none is stored. The
+ * same stored record gives the same result.
+ */
 export function selectKycScanData(state: RootState): KycScanData | null {
   const { data } = state.ekycUpdate;
+  if (data !== lastRecord) {
+    lastRecord = data;
+    lastScan = scanOf(data);
+  }
+  return lastScan;
+}
+
+function scanOf(data: unknown): KycScanData | null {
   if (!isRecord(data) || !TYPES.includes(text(data.type))) return null;
   return {
     kycdata: Array.isArray(data.kycdata) ? (data.kycdata.filter(isRecord) as KycOcrEntry[]) : [],
