@@ -46,18 +46,18 @@ async function setUp() {
   const client = createTestClient();
   const token = await client.openSession();
   const post = (path: string, body: unknown) => client.call('POST', path, { token, body });
-  const upload = (form: FormData | string, json = false) =>
-    client.app
-      .request(`${V1}m/e-kyc`, {
-        method: 'POST',
-        headers: {
-          [API_KEY_HEADER]: TEST_API_KEY,
-          [SESSION_TOKEN_HEADER]: token,
-          ...(json ? { 'content-Type': 'application/json' } : {}),
-        },
-        body: form,
-      })
-      .then((res) => res.json() as Promise<Record<string, unknown>>);
+  const upload = async (form: FormData | string, json = false) => {
+    const res = await client.app.request(`${V1}m/e-kyc`, {
+      method: 'POST',
+      headers: {
+        [API_KEY_HEADER]: TEST_API_KEY,
+        [SESSION_TOKEN_HEADER]: token,
+        ...(json ? { 'content-Type': 'application/json' } : {}),
+      },
+      body: form,
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
   return { client, token, post, upload };
 }
 
