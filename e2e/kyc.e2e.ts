@@ -14,7 +14,7 @@ import {
   setKyc,
 } from './support/kyc';
 import { expectScreen, openLink, toast } from './support/navigation';
-import { networkErrorDialog, offlineBar, PHONE_VIEWPORT } from './support/shell';
+import { countRequests, networkErrorDialog, PHONE_VIEWPORT } from './support/shell';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -110,7 +110,7 @@ test('a licence after two failed reads and a front read as the back', async ({ p
   await expect(toast(page, 'Document is blurred')).toBeVisible();
 
   await documents.scan.click();
-  await capture.takeSample('Front Side');
+  await capture.takeSample('Front Side', { reopens: true });
   await expect(toast(page, 'Please scan Front Side of the Drivers License')).toBeVisible();
   // The front is captured again, then the rest as usual.
   await capture.takeSample('Front Side');
@@ -154,8 +154,10 @@ test('offline, "SEND OTP" shows "Network Error"', async ({ page, request, contex
   const form = kycValidation(page);
   await expect(form.captchaImage).toBeVisible();
   await context.setOffline(true);
-  await expect(offlineBar(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await form.captcha.fill('K7YC2');
+  const captchaChecks = countRequests(page, 'm/verify-captcha');
   await form.sendOtp.click();
   await expect(networkErrorDialog(page).dialog).toBeVisible();
+  expect(captchaChecks()).toBe(0);
 });

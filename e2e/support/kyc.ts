@@ -33,11 +33,13 @@ export function demoCapture(page: Page) {
     title: (side: 'Front Side' | 'Back Side' | 'Selfie') =>
       dialog.getByRole('heading', { name: side, exact: true }),
     /** Takes the sample photo of this side and confirms it. */
-    async takeSample(side: 'Front Side' | 'Back Side' | 'Selfie') {
+    async takeSample(side: 'Front Side' | 'Back Side' | 'Selfie', { reopens = false } = {}) {
       await expect(dialog.getByRole('heading', { name: side, exact: true })).toBeVisible();
       await dialog.getByRole('button', { name: 'Use sample photo', exact: true }).click();
       await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
-      await expect(dialog.getByRole('heading', { name: side, exact: true })).toHaveCount(0);
+      // A side read as the wrong one is captured again at once.
+      if (!reopens)
+        await expect(dialog.getByRole('heading', { name: side, exact: true })).toHaveCount(0);
     },
   };
 }

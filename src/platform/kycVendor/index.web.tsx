@@ -1,5 +1,5 @@
 import { createElement, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type KycVendorAnswer, kycVendorStandIn, type PendingCapture } from './standIn';
 import type {
@@ -112,7 +112,18 @@ function DemoCaptureHost() {
     kycVendorStandIn.current,
     kycVendorStandIn.current,
   );
-  return capture ? <DemoCapture key={capture.id} capture={capture} /> : null;
+  // A modal layer of its own, opened after the app's busy overlay, so it lies above it as the
+  // SDK's screens lie above the app.
+  return capture ? (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => kycVendorStandIn.cancelCapture()}
+    >
+      <DemoCapture key={capture.id} capture={capture} />
+    </Modal>
+  ) : null;
 }
 
 function DemoCapture({ capture }: { capture: PendingCapture }) {
