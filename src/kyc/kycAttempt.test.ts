@@ -350,6 +350,32 @@ describe('an attempt that fails', () => {
   });
 });
 
+test('a face match that never answers ends the same way; its late reply changes nothing', async () => {
+  kycVendorStandIn.hold('match');
+  const run = await attemptWith('PASSPORT', [
+    capture(),
+    ocr('passport_front'),
+    capture(),
+    ocr('passport_back'),
+    face(),
+  ]);
+  await until(() => kycVendorStandIn.calls.some((call) => call.call === 'match'), 'the face match');
+  run.clock.advance(VENDOR_REPLY_TIMEOUT_MS);
+  await wait();
+  expect(run.attempt.getView().busy).toBe(false);
+  expect(run.toast).toHaveBeenCalledWith(SCAN_AGAIN);
+  expect(run.of(T.EKYC_SUBMITION_FAILURE_REQUEST)[0].data).toMatchObject({
+    api_call: 'Face Capture',
+    image_side: 'Face Capturing',
+    reason: NO_REPLY,
+  });
+  kycVendorStandIn.release('match', match(90));
+  await wait(30);
+  expect(run.of(T.EKYC_UPDATE_REQUEST)).toEqual([]);
+  expect(run.of(T.EKYC_REQUEST_SAVE)).toHaveLength(2);
+  run.watch.stop();
+});
+
 test('a score of 61 passes', async () => {
   await attemptWith('PASSPORT', [
     capture(),
@@ -446,6 +472,12 @@ test('after an attempt no photo address or document value reaches a toast, event
     warns.mock.calls,
   ]);
   expect(said).not.toMatch(/file:|blob:|KA01|1990/);
+  // Saves, reports and the scan record carry no photo address; only the scan record holds values.
+  const actions = run.dispatched.filter((action) => action.type !== T.EKYC_UPDATE_REQUEST);
+  expect(JSON.stringify(actions)).not.toMatch(/file:|blob:/);
+  expect(JSON.stringify(actions.filter((action) => action.type !== T.SET_EKYC_DATA))).not.toMatch(
+    /KA01|1990/,
+  );
   expect(JSON.stringify(demo.state.kyc.summary())).not.toMatch(/KA01|1990/);
   const files = [
     ...kycVendorStandIn.calls.flatMap((call) => [call.imageUri, call.documentUri]).filter(Boolean),
