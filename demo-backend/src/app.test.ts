@@ -351,6 +351,7 @@ describe('settings', () => {
       captchaToken: 'demo-captcha-token',
       gatewaySecret: 'local-demo-gateway-secret',
       webAccountHost: 'account.tovira.example',
+      kycCaptcha: 'K7YC2',
     });
     expect(
       demoSettingsFromEnv({
@@ -359,8 +360,10 @@ describe('settings', () => {
         DEMO_OTP: '654321',
         DEMO_CAPTCHA_TOKEN: 'c',
         DEMO_GATEWAY_SECRET: 's',
+        DEMO_KYC_CAPTCHA: 'AB12C',
       }),
     ).toMatchObject({
+      kycCaptcha: 'AB12C',
       port: 5055,
       apiKey: 'k',
       otp: '654321',

@@ -13,6 +13,7 @@ import { demoControlRoutes } from './routes/demoControl';
 import { failuresRoutes, injectedFailureGuard } from './routes/failures';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
+import { kycRoutes } from './routes/kyc';
 import { paymentsRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
@@ -51,6 +52,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   paymentsRoutes,
   allowlistsRoutes,
   settingsRoutes,
+  kycRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

@@ -11,6 +11,7 @@ import { AuthenticationStack, DeepLinkHandler } from '@/app/navigation';
 import { PendingPurchaseListner, PurchaseListner } from '@/checkout';
 import { FcmService } from '@/core/push';
 import { gateway } from '@/platform/gateway';
+import { kycVendor } from '@/platform/kycVendor';
 import { notifications } from '@/platform/notifications';
 import { systemAlert } from '@/platform/systemAlert';
 import { UserFeedback } from '@/settings';
@@ -27,6 +28,7 @@ import { AppUpdate } from './update/AppUpdate';
 const { AlertHost } = systemAlert;
 const { NotificationHost } = notifications;
 const { SheetHost } = gateway;
+const { CaptureHost } = kycVendor;
 
 // The native splash goes after every render (a second hide does nothing); the app's own splash
 // route takes over.
@@ -70,6 +72,7 @@ function App() {
           </PersistGate>
           <AlertHost />
           <SheetHost />
+          <CaptureHost />
           <NotificationHost />
           <ToastHost />
         </Provider>

@@ -36,6 +36,10 @@ export interface AppSettings {
   walkthroughVideoId: string;
   /** The project's own update service; empty when the build takes no over-the-air updates. */
   updatesUrl: string;
+  /** The identity vendor's document host (India), for its OCR calls. */
+  kycDocHost: string;
+  /** The identity vendor's face host (Asia-Pacific), for its face match. */
+  kycFaceHost: string;
 }
 
 interface AppExtra {
@@ -73,6 +77,8 @@ const EMPTY_SETTINGS: AppSettings = {
   helpDeskUrlAndroid: '',
   walkthroughVideoId: '',
   updatesUrl: '',
+  kycDocHost: '',
+  kycFaceHost: '',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>;

@@ -14,6 +14,7 @@ import {
 } from './failures';
 import { HealthState } from './health';
 import { HomeState } from './home';
+import { KycState } from './kyc';
 import { PaymentsState } from './payments';
 import { ProfileState } from './profile';
 import { PushState } from './push';
@@ -66,6 +67,7 @@ export class DemoState {
   readonly payments = new PaymentsState();
   readonly allowlists = new AllowlistsState();
   readonly settings = new SettingsState();
+  readonly kyc = new KycState();
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -93,6 +95,7 @@ export class DemoState {
       this.payments,
       this.allowlists,
       this.settings,
+      this.kyc,
     ];
   }
 
