@@ -1,7 +1,12 @@
 import type { Reducer, UnknownAction } from 'redux';
 
-import { pageCount } from '@/core/helpers/values';
-import { pagedListInitial, type PagedListState } from '@/core/pagedList';
+import {
+  mergePage,
+  pagedListInitial,
+  type PagedListState,
+  type PageMergeSpec,
+  type PageRecord,
+} from '@/core/pagedList';
 import { isRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 
@@ -46,38 +51,25 @@ export interface ListTypes {
 export interface ListRules<S extends ConversationListState> {
   /** The slice after empty data that does not end paging. */
   emptied(state: S): S;
-  /** More pages are expected after a merge. */
-  notFinalLoad(held: number, replyRows: number, page: ConversationPage): boolean;
+  /** The page merge: rows under "messages", one per sender, and the list's completion test. */
+  merge: PageMergeSpec<ConversationRecord>;
   unReadCount(held: number | null, page: ConversationPage): number | null;
   /** The list's own fields from a page reply (the page answered, its size). */
   pageFields(state: S, page: ConversationPage, rebuilt: boolean): Partial<S>;
 }
 
-const rowsOf = (data: unknown): ConversationRecord[] | undefined =>
-  isRecord(data) && Array.isArray(data.messages)
-    ? (data.messages as ConversationRecord[])
-    : undefined;
-
 const numberOr = <T>(value: unknown, fallback: T): number | T =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-/** The held rows, then the reply's rows of senders not held yet (the first row of a sender wins). */
-export function appendSenders(
-  held: readonly ConversationRecord[],
-  rows: readonly ConversationRecord[],
-): ConversationRecord[] {
-  const senders = new Set(held.map((row) => row.sender_id));
-  const merged = held.slice();
-  for (const row of rows) {
-    if (senders.has(row.sender_id)) continue;
-    senders.add(row.sender_id);
-    merged.push(row);
-  }
-  return merged;
-}
-
-/** One row per sender, the first occurrence winning. */
-const uniqueSenders = (rows: readonly ConversationRecord[]) => appendSenders([], rows);
+/** The page merge of a conversation list: one row per sender, the first occurrence winning. */
+export const conversationMerge = (
+  complete: PageMergeSpec<ConversationRecord>['complete'],
+): PageMergeSpec<ConversationRecord> => ({
+  rowsKey: 'messages',
+  complete,
+  rowKey: (row) => row.sender_id,
+  dedupe: true,
+});
 
 function idsOf(senderIds: MarkReadData['senderIds']): string[] {
   const ids = Array.isArray(senderIds) ? senderIds : [senderIds];
@@ -117,29 +109,15 @@ export function conversationListReducer<S extends ConversationListState>(
 ): Reducer<S, UnknownAction> {
   function pageReply(state: S, action: AppAction): S {
     const page = (isRecord(action.data) ? action.data : {}) as ConversationPage;
-    const rows = rowsOf(page) ?? [];
     const rebuilt = action.rebuilt === true;
-    const pageNo = numberOr(page.pageNo, null);
-    const laterPage = pageNo !== null && pageNo > 1 && !rebuilt;
-    if (rows.length === 0) {
-      if (laterPage) return { ...state, isLoading: false, notFinalLoad: false };
-      return rules.emptied(state);
-    }
-    const messages =
-      laterPage && state.messages.length > 0
-        ? appendSenders(state.messages, rows)
-        : uniqueSenders(rows);
-    const lastLoadCount = rows.length;
+    const merged = mergePage(rules.merge, state.messages, page as PageRecord, { rebuilt });
+    if (merged.kind === 'complete') return { ...state, isLoading: false, notFinalLoad: false };
+    if (merged.kind === 'reset') return rules.emptied(state);
     return {
       ...state,
       ...rules.pageFields(state, page, rebuilt),
-      messages,
-      lastLoadCount,
-      notFinalLoad: rules.notFinalLoad(messages.length, lastLoadCount, page),
-      onEndReachedCalledDuringMomentum: lastLoadCount >= pageCount,
-      isLoading: false,
-      refreshing: false,
-      isFirstLoad: false,
+      ...merged.paging,
+      messages: merged.rows,
       searchValue: '',
       totalMessagesCount: numberOr(page.totalMessagesCount, null),
       unReadCount: rules.unReadCount(state.unReadCount, page),

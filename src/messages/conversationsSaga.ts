@@ -196,6 +196,7 @@ function* deleteFromList(data: DeleteMessagesRequestData) {
           ],
         },
       ],
+      options: { wait: true },
     }),
   );
 }

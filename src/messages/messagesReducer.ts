@@ -5,6 +5,7 @@ import {
   conversationListInitial,
   conversationListReducer,
   type ConversationListState,
+  conversationMerge,
 } from './conversationList';
 
 export type { ConversationListState } from './conversationList';
@@ -47,7 +48,7 @@ export const messagesReducer = conversationListReducer<MessagesState>(
       pageNo: 1,
       pageSize: pageCount,
     }),
-    notFinalLoad: (_held, replyRows) => replyRows >= pageCount,
+    merge: conversationMerge('fullPage'),
     unReadCount: (held, page) =>
       typeof page.unReadCount === 'number' && page.unReadCount !== 0 ? page.unReadCount : held,
     pageFields: (_state, page) => ({

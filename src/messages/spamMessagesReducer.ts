@@ -4,6 +4,7 @@ import {
   conversationListInitial,
   conversationListReducer,
   type ConversationListState,
+  conversationMerge,
 } from './conversationList';
 
 /** The spam list keeps the last page the server answered, so that paging asks for the next one. */
@@ -30,8 +31,7 @@ export const spamMessagesReducer = conversationListReducer<SpamMessagesState>(
   initialSpamMessagesState,
   {
     emptied: () => ({ ...initialSpamMessagesState, isLoading: false, isFirstLoad: false }),
-    notFinalLoad: (held, _replyRows, page) =>
-      typeof page.totalMessagesCount === 'number' && held < page.totalMessagesCount,
+    merge: conversationMerge({ totalKey: 'totalMessagesCount' }),
     unReadCount: (_held, page) => (typeof page.unReadCount === 'number' ? page.unReadCount : null),
     // A rebuilt list carries no page number: the last page answered stays.
     pageFields: (state, page, rebuilt) => ({
