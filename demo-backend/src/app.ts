@@ -12,6 +12,7 @@ import { demoControlRoutes } from './routes/demoControl';
 import { failuresRoutes, injectedFailureGuard } from './routes/failures';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
+import { messagesRoutes } from './routes/messages';
 import { paymentsRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
@@ -47,6 +48,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signupOlderRoutes,
   checkoutRoutes,
   paymentsRoutes,
+  messagesRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

@@ -13,6 +13,7 @@ import {
 } from './failures';
 import { HealthState } from './health';
 import { HomeState } from './home';
+import { MessagesState } from './messages';
 import { PaymentsState } from './payments';
 import { ProfileState } from './profile';
 import { PushState } from './push';
@@ -57,6 +58,7 @@ export class DemoState {
   readonly signupOlder = new SignupOlderState();
   readonly checkout = new CheckoutState();
   readonly payments = new PaymentsState();
+  readonly messages: MessagesState;
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -66,6 +68,7 @@ export class DemoState {
     this.sessions = new SessionsState(
       (userId) => this.profile.getUser(userId) ?? this.signup.getUser(userId),
     );
+    this.messages = new MessagesState(() => this.profile.getUser(this.profile.demoSubscriberId));
     this.parts = [
       this.profile,
       this.sessions,
@@ -82,6 +85,7 @@ export class DemoState {
       this.signupOlder,
       this.checkout,
       this.payments,
+      this.messages,
     ];
   }
 
