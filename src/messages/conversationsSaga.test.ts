@@ -151,7 +151,7 @@ describe('deleting', () => {
         (next) => (effect) => {
           const e = effect as { type?: string; payload?: { fn?: unknown; args?: unknown[] } };
           if (e.type === 'CALL' && e.payload?.fn === wrapper.deleteMessagesApiUrl) {
-            sentBodies.push(wrapper.deleteMessagesBody(e.payload.args?.[0]));
+            sentBodies.push(wrapper.deleteMessagesBody(e.payload?.args?.[0]));
             next(Promise.resolve({ success: true, response: {} }));
             return;
           }
