@@ -1,7 +1,8 @@
 import type { RootState } from '@/app/sliceTable';
-import { ACCOUNT_TYPE, MESSAGESTABS } from '@/core/constants';
+import { ACCOUNT_TYPE, MESSAGESTABS, TRUSTED_CONTACT_LIMIT } from '@/core/constants';
 import { receivedDateValue } from '@/core/helpers/format';
-import { selectProfileRecord } from '@/core/profile/selectors';
+import { selectProfileDetailsInfo, selectProfileRecord } from '@/core/profile/selectors';
+import { isRecord } from '@/core/records';
 
 import { decodedMessage } from './decodedText';
 import type { ConversationRecord, LatestMessageRecord } from './types';
@@ -86,4 +87,26 @@ export function rowView(
     cache.set(row, view);
   }
   return view;
+}
+
+/** The trusted contacts loaded (the contact limit counts them). */
+export const selectTrustedContactCount = (state: RootState): number =>
+  state.trustedContact.fetchTrustedContactInfo.trusted_contacts?.length ?? 0;
+
+/** The trusted-contact limit of an account without Pro (the last such constant); none: no limit. */
+export function selectTrustedContactLimit(state: RootState): number | undefined {
+  const constants = selectProfileDetailsInfo(state).constants;
+  if (!Array.isArray(constants)) return undefined;
+  let limit: number | undefined;
+  for (const entry of constants) {
+    if (isRecord(entry) && entry.id === TRUSTED_CONTACT_LIMIT && typeof entry.limit === 'number') {
+      limit = entry.limit;
+    }
+  }
+  return limit;
+}
+
+export function selectUserId(state: RootState): string {
+  const id = selectProfileRecord(state)?.user_id;
+  return typeof id === 'string' ? id : '';
 }
