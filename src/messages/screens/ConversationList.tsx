@@ -1,7 +1,9 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { type ReactNode, useCallback } from 'react';
 import { RefreshControl, View } from 'react-native';
 
+import type { RootParamList } from '@/app/navigation/types';
 import { Loading } from '@/ui';
 import { FooterView, ImageContentPlaceholderLineItem, listFooterStyles } from '@/ui/skeletons';
 import { useTheme } from '@/ui/theme';
@@ -25,6 +27,9 @@ export interface ConversationListProps {
 }
 
 const keyOf = (row: ConversationRecord) => row.message_id;
+
+/** The navigation of a list, which opens the thread on the root stack above the tabs. */
+export type ThreadOpener = NavigationProp<Pick<RootParamList, 'MessageDetails' | 'SearchMessages'>>;
 
 /** One box: the skeleton on its first load, then its rows, or the empty view. */
 export function ConversationList({

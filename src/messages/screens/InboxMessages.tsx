@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { accountInfoAutoSigninRequest, selectIsAccountInfoAutoSigninLoading } from '@/checkout';
@@ -5,12 +6,11 @@ import { ACCOUNT_TYPE } from '@/core/constants';
 import { logApxorEvent, MESSAGE_VIEWED } from '@/core/engagement';
 import { isIOS } from '@/core/helpers/platform';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import { NavigationService } from '@/core/NavigationService';
 import { UpgradeModal } from '@/ui';
 
 import { TrialBanner } from '../components/TrialBanner';
 import type { ConversationRecord } from '../types';
-import { ConversationList } from './ConversationList';
+import { ConversationList, type ThreadOpener } from './ConversationList';
 import { useConversationList } from './useConversationList';
 
 /** The inbox: one row per sender, the trial lock and its banner on a free account. */
@@ -20,10 +20,14 @@ export function InboxMessages() {
   const upgrading = useAppSelector(selectIsAccountInfoAutoSigninLoading);
   const [upgradeShown, setUpgradeShown] = useState(false);
 
-  const open = useCallback((row: ConversationRecord) => {
-    logApxorEvent(MESSAGE_VIEWED);
-    NavigationService.navigate('MessageDetails', { item: row, inbox: true, isSearch: false });
-  }, []);
+  const navigation = useNavigation<ThreadOpener>();
+  const open = useCallback(
+    (row: ConversationRecord) => {
+      logApxorEvent(MESSAGE_VIEWED);
+      navigation.navigate('MessageDetails', { item: row, inbox: true, isSearch: false });
+    },
+    [navigation],
+  );
 
   const free = list.accountType === ACCOUNT_TYPE.FREE;
   return (

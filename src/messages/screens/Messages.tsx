@@ -20,7 +20,6 @@ import {
 } from '@/core/analytics';
 import { MESSAGESTABS } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import { NavigationService } from '@/core/NavigationService';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { systemAlert } from '@/platform/systemAlert';
 import { Icon, Input, Screen, ScreenTitle, useOnlineGuard } from '@/ui';
@@ -33,6 +32,7 @@ import { KebabMenu, type MenuEntry } from '../components/KebabMenu';
 import { useMessagesStyles } from '../components/useMessagesStyles';
 import { selectInbox, selectMessagesTab, selectSpam } from '../selectors';
 import type { ConversationRecord } from '../types';
+import type { ThreadOpener } from './ConversationList';
 import { InboxMessages } from './InboxMessages';
 import { SpamMessages } from './SpamMessages';
 
@@ -222,7 +222,8 @@ export function Messages() {
   };
 
   const openSearch = () => {
-    if (hasRows) NavigationService.navigate('SearchMessages', { isInbox: isInboxTab });
+    if (hasRows)
+      (navigation as unknown as ThreadOpener).navigate('SearchMessages', { isInbox: isInboxTab });
   };
 
   const iconColor = colors.textColor;

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
@@ -17,6 +17,7 @@ import { decodedMessage } from '../decodedText';
 import { matchingMessages } from '../searchMessagesReducer';
 import { rowView, selectAccountType, selectMessageSearch, selectVirtualNumber } from '../selectors';
 import type { LatestMessageRecord, SenderHistoryPage } from '../types';
+import type { ThreadOpener } from './ConversationList';
 import { highlightPieces } from './highlight';
 import { SCROLL_START_EVENT } from './searchScrollFlag';
 
@@ -126,6 +127,7 @@ export function threadPageOf(
 export function SearchMessages() {
   const dispatch = useAppDispatch();
   const read = useStateReader();
+  const navigation = useNavigation<ThreadOpener>();
   const route = useRoute<RootScreenProps<'SearchMessages'>['route']>();
   const isInbox = route.params?.isInbox !== false;
   const styles = useMessagesStyles();
@@ -198,9 +200,9 @@ export function SearchMessages() {
     (row: LatestMessageRecord) => {
       const loaded = read(selectMessageSearch).latestMessages;
       dispatch(A.searchMessageDetailsSuccess(threadPageOf(row, loaded, read(selectVirtualNumber))));
-      NavigationService.navigate('MessageDetails', { item: row, inbox: isInbox, isSearch: true });
+      navigation.navigate('MessageDetails', { item: row, inbox: isInbox, isSearch: true });
     },
-    [dispatch, isInbox, read],
+    [dispatch, isInbox, navigation, read],
   );
 
   const clearScrollFlag = useCallback(() => {

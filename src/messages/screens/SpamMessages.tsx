@@ -1,17 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { NavigationService } from '@/core/NavigationService';
-
 import type { ConversationRecord } from '../types';
-import { ConversationList } from './ConversationList';
+import { ConversationList, type ThreadOpener } from './ConversationList';
 import { useConversationList } from './useConversationList';
 
 /** The spam list: one row per sender, never locked. */
 export function SpamMessages() {
   const list = useConversationList('spam');
-  const open = useCallback((row: ConversationRecord) => {
-    NavigationService.navigate('MessageDetails', { item: row, inbox: false, isSearch: false });
-  }, []);
+  const navigation = useNavigation<ThreadOpener>();
+  const open = useCallback(
+    (row: ConversationRecord) => {
+      navigation.navigate('MessageDetails', { item: row, inbox: false, isSearch: false });
+    },
+    [navigation],
+  );
   return (
     <ConversationList
       route="SpamMessages"
