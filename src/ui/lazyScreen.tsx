@@ -62,7 +62,8 @@ function chunkScreen<M, K extends keyof M>(
   void fetchScreen(first).catch(() => undefined);
 
   function ChunkScreen(props: object) {
-    const [, setShown] = useState<ComponentType<object> | undefined>(loaded);
+    // The initialiser form: a component handed to useState as it is would be called as one.
+    const [, setShown] = useState<ComponentType<object> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
