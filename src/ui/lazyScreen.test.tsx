@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
@@ -7,9 +7,7 @@ import { renderWithProviders } from '@/testing/render';
 import { lazyScreen } from './lazyScreen';
 
 function Counter() {
-  const renders = useRef(0);
   const [label] = useState('counted');
-  renders.current += 1;
   return <Text>{label}</Text>;
 }
 
