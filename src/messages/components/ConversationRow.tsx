@@ -46,7 +46,12 @@ export const ConversationRow = memo(function ConversationRow({
     >
       <View style={[styles.circle, styles[view.badge]]}>
         {view.isTeam && !selectMode ? (
-          <Image source={Images[teamLogo]} style={styles.logo} alt={MESSAGESTABS.TEAMTOVIRA} />
+          <Image
+            source={Images[teamLogo]}
+            style={styles.logo}
+            role="img"
+            accessibilityLabel={MESSAGESTABS.TEAMTOVIRA}
+          />
         ) : (
           <Icon.MaterialIcon name={icon} size={ICON_SIZE} color={Colors.white} />
         )}

@@ -72,7 +72,12 @@ const ResultRow = memo(function ResultRow({ row, search, accountType, onPress }:
       <View>
         <View style={[styles.circle, styles[view.badge]]}>
           {view.isTeam ? (
-            <Image source={Images.kelvo_logo} style={styles.logo} alt="Team Tovira" />
+            <Image
+              source={Images.kelvo_logo}
+              style={styles.logo}
+              role="img"
+              accessibilityLabel="Team Tovira"
+            />
           ) : (
             <Icon.MaterialIcon name={view.icon} size={ICON_SIZE} color={Colors.white} />
           )}
