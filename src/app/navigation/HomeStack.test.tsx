@@ -69,7 +69,8 @@ describe('HomeStack', () => {
       fireEvent.press(tab(label));
       expect(await screen.findByTestId(shows)).toBeTruthy();
       fireEvent.press(tab(label));
-      expect(mockLog).toEqual([
+      // The inbox's own focus event is not the bar's.
+      expect(mockLog.filter((entry) => entry !== 'engagement InboxClicked')).toEqual([
         `engagement ${engagement}`,
         `analytics ${analytics}`,
         `engagement ${engagement}`,
