@@ -66,8 +66,10 @@ test.each(['InboxMessages', 'SpamMessages'] as const)(
       );
     });
     const list = screen.UNSAFE_getByType(FlashList);
-    act(() => list.props.onEndReached());
-    act(() => list.props.onEndReached());
+    act(() => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
     expect(requests()).toEqual([1, 3]);
   },
 );
