@@ -14,6 +14,7 @@ import { failuresRoutes, injectedFailureGuard } from './routes/failures';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
 import { kycRoutes } from './routes/kyc';
+import { messagesRoutes } from './routes/messages';
 import { paymentsRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
@@ -53,6 +54,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   allowlistsRoutes,
   settingsRoutes,
   kycRoutes,
+  messagesRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

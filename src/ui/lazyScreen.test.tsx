@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 
 import { renderWithProviders } from '@/testing/render';
 
@@ -136,4 +136,23 @@ describe('lazyScreen, the browser road (an import)', () => {
     await settle('fail');
     expect(screen.getByText(SCREEN_LOAD_FAILED)).toHaveStyle({ color: palette.colors.textColor });
   });
+});
+
+function Counter() {
+  const [label] = useState('counted');
+  return <Text>{label}</Text>;
+}
+
+test('a chunk screen mounted again after its chunk came draws the screen, not a hook error', async () => {
+  const getScreen = lazyScreen('Counter', () => Promise.resolve({ Counter }));
+  const Chunk = getScreen();
+  const first = renderWithProviders(<Chunk />);
+  expect(await screen.findByText('counted')).toBeTruthy();
+  first.unmount();
+
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderWithProviders(<Chunk />);
+  expect(screen.getByText('counted')).toBeTruthy();
+  expect(spy).not.toHaveBeenCalled();
+  spy.mockRestore();
 });

@@ -15,6 +15,7 @@ import {
 import { HealthState } from './health';
 import { HomeState } from './home';
 import { KycState } from './kyc';
+import { MessagesState } from './messages';
 import { PaymentsState } from './payments';
 import { ProfileState } from './profile';
 import { PushState } from './push';
@@ -68,6 +69,7 @@ export class DemoState {
   readonly allowlists = new AllowlistsState();
   readonly settings = new SettingsState();
   readonly kyc = new KycState();
+  readonly messages: MessagesState;
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -77,6 +79,7 @@ export class DemoState {
     this.sessions = new SessionsState(
       (userId) => this.profile.getUser(userId) ?? this.signup.getUser(userId),
     );
+    this.messages = new MessagesState(() => this.profile.getUser(this.profile.demoSubscriberId));
     this.parts = [
       this.profile,
       this.sessions,
@@ -96,6 +99,7 @@ export class DemoState {
       this.allowlists,
       this.settings,
       this.kyc,
+      this.messages,
     ];
   }
 

@@ -70,7 +70,7 @@ describe('HomeStack', () => {
       expect(await screen.findByTestId(shows)).toBeTruthy();
       fireEvent.press(tab(label));
       // What a tab's own screen reports when it gains focus is not the bar's.
-      const ownFocus = ['engagement TrustedContactsClicked'];
+      const ownFocus = ['engagement TrustedContactsClicked', 'engagement InboxClicked'];
       expect(mockLog.filter((entry) => !ownFocus.includes(entry))).toEqual([
         `engagement ${engagement}`,
         `analytics ${analytics}`,

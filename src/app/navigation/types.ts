@@ -9,6 +9,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { VerifyOtpParams } from '@/account/routes';
 import type { ApiError } from '@/core/api/types';
 import type { PartnerAppCard } from '@/home/routes';
+import type { MessageDetailsParams } from '@/messages';
 import type { SignupRegistrationRequest } from '@/signup/routes';
 
 /**
@@ -63,8 +64,8 @@ export type RootParamList = {
     | { item: Readonly<Record<string, string>> | undefined; fromNotification: true }
     | NotificationParams
     | undefined;
-  MessageDetails: NotificationParams | undefined;
-  SearchMessages: undefined;
+  MessageDetails: MessageDetailsParams | NotificationParams | undefined;
+  SearchMessages: { isInbox: boolean } | undefined;
   CallsSearch: undefined;
   ProfileDetails: undefined;
   ChangeName: { name?: string; mobile?: string } | undefined;

@@ -40,6 +40,7 @@ const pictures = {
   hydIcon: require('../../assets/images/hyd_icon.png'),
   no_messages: require('../../assets/images/no_messages.png'),
   kelvo_logo: require('../../assets/images/mascot_outline.png'),
+  tovira_logo: dashboardLogo,
   kycwelcomeIcon: require('../../assets/images/kyc_icon.png'),
   kyc_document: require('../../assets/images/document.png'),
   kycSuccessIcon: require('../../assets/images/kyc_successful.png'),
