@@ -12,7 +12,6 @@ const PROFILE_FLAGS = {
   is_passcode_enable: 'boolean',
   ekyc_message: 'string',
   qab_name: 'string',
-  accountType: 'string',
 } as const satisfies Partial<Record<keyof ProfileDetails, 'boolean' | 'string'>>;
 
 type ProfileFlag = keyof typeof PROFILE_FLAGS;
