@@ -90,9 +90,15 @@ export const demoControlRoutes: RouteModule = ({ state }) => [
     base: 'demo',
     path: 'profile',
     handle: async (c) => {
-      const changes = profileChanges(await readJsonObject(c));
+      const { plan_status: planStatus, ...body } = await readJsonObject(c);
+      const changes = profileChanges(body);
       const user = state.profile.getUser(state.profile.demoSubscriberId);
       if (!user) throw badRequest('The demo subscriber is missing');
+      // The plan's status lives in the profile's `statuses`.
+      if (planStatus !== undefined) {
+        if (typeof planStatus !== 'string') throw badRequest('"plan_status" must be a text');
+        user.profileDetails.statuses.plan_status = planStatus;
+      }
       Object.assign(user.profileDetails.profile, changes);
       return ok(c, user.profileDetails.profile);
     },

@@ -51,3 +51,7 @@ export const selectIsProfileInfoLoading = (state: RootState): boolean =>
 
 /** Whether the subscriber has passed identity verification. */
 export const selectIsKycCompleted = (state: RootState): boolean => state.profileInfo.isKycCompleted;
+
+/** Whether the feedback sheet has been shown once on this sign-in. */
+export const selectAlreadyShownUserFeedback = (state: RootState): boolean =>
+  state.profileInfo.alreadyShownUserFeedback;
