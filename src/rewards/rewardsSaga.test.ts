@@ -40,7 +40,7 @@ function skipDelays() {
   const middleware: EffectMiddleware = (next) => (effect) => {
     const call = effect as { type?: string; payload?: { fn?: unknown; args?: unknown[] } };
     if (call?.type === 'CALL' && call.payload?.fn === delayFn) {
-      waited.push(Number(call.payload.args?.[0]));
+      waited.push(Number(call.payload?.args?.[0]));
       next(Promise.resolve(undefined));
       return;
     }
