@@ -62,6 +62,15 @@ const PICTURES = [
   ['mask_group_1.png', 'pill', PURPLE, 320, 160],
   ['icon_feather_message_square.png', 'square', GREY],
   ['icon_ionic_ios_warning.png', 'triangle', YELLOW],
+  ['bubble.png', 'ring', WHITE, 360, 240],
+  ['referal_circle.png', 'ring', WHITE, 200, 200],
+  ['refer_bottom_circle.png', 'ring', WHITE, 240, 240],
+  ['referal_blur.png', 'circle', WHITE, 120, 120],
+  ['small_blur.png', 'circle', WHITE, 80, 80],
+  ['scratch_yellow.png', 'diamond', YELLOW, 240, 240],
+  ['scratch_green.png', 'diamond', GREEN, 240, 240],
+  ['scratch_blue.png', 'diamond', BLUE, 240, 240],
+  ['scratch_red.png', 'diamond', RED, 240, 240],
 ];
 
 // Coverage of the pixel centre (x, y) by the shape, in a unit box from 0 to 1.

@@ -47,6 +47,15 @@ const pictures = {
   makeTheMost: require('../../assets/images/mask_group_1.png'),
   messagesNoResultFound: require('../../assets/images/icon_feather_message_square.png'),
   messagesApiFail: require('../../assets/images/icon_ionic_ios_warning.png'),
+  bubble: require('../../assets/images/bubble.png'),
+  referalCircle: require('../../assets/images/referal_circle.png'),
+  referBottomCircle: require('../../assets/images/refer_bottom_circle.png'),
+  referalblur: require('../../assets/images/referal_blur.png'),
+  smallblur: require('../../assets/images/small_blur.png'),
+  scratch_yellow: require('../../assets/images/scratch_yellow.png'),
+  scratch_green: require('../../assets/images/scratch_green.png'),
+  scratch_blue: require('../../assets/images/scratch_blue.png'),
+  scratch_red: require('../../assets/images/scratch_red.png'),
 };
 
 export type ImageName = keyof typeof pictures;
