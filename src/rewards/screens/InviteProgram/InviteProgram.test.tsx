@@ -61,7 +61,11 @@ function open({ runSagas = false, planStatus }: { runSagas?: boolean; planStatus
   return { ...view, stack, sent, types, listRequests, put };
 }
 
-const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const endReached = () => {
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  });
+};
 
 describe('the rewards screen', () => {
   beforeEach(() => {
