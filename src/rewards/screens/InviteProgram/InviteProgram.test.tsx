@@ -132,7 +132,9 @@ describe('the rewards screen', () => {
     expect(screen.queryByText('That’s all folks!')).toBeNull();
 
     const before = view.sent.length;
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     expect(view.sent.slice(before).map(({ type, data }) => [type, data])).toEqual([
       [T.TOVIRA_CASH_REQUEST, undefined],
       [T.SCRATCH_CARDS_LIST_REQUEST, { pageNo: 1 }],
