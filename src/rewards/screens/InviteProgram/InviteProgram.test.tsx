@@ -5,6 +5,9 @@ import Toast from 'react-native-toast-message';
 import * as T from '@/core/actionTypes';
 import type { AppAction } from '@/core/types';
 import { clipboardStandIn } from '@/platform/clipboard/standIn';
+import { connectivityStandIn } from '@/platform/connectivity/standIn';
+import { shareStandIn } from '@/platform/share/standIn';
+import { alertStandIn } from '@/platform/systemAlert/standIn';
 import { installDemoBackend } from '@/testing/demoBackend';
 import { recordDispatches } from '@/testing/dispatches';
 import { renderWithProviders } from '@/testing/render';
@@ -200,5 +203,49 @@ describe('the rewards screen', () => {
     expect(view.sent.filter(({ type }) => type === T.REQUEST_PAYOUT)).toHaveLength(1);
     expect(demo.state.rewards.payouts()).toHaveLength(1);
     await waitFor(() => expect(view.store.getState().toviraCash.totalEarned.balance).toBe(50));
+  });
+
+  const scratchOpenCard = () =>
+    fireEvent(screen.getByRole('button', { name: 'Scratch card' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+
+  test('a finished scratch reveals the prize, sends the scratch and the wallet follows', async () => {
+    await demo.signIn();
+    const view = open({ runSagas: true });
+    fireEvent.press(await screen.findByTestId('InviteProgram.row.card-01'));
+    scratchOpenCard();
+    expect(screen.getByText('WOOHOO!')).toBeTruthy();
+    expect(screen.getByText('Cash Bonus')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Scratch card' })).toBeNull();
+    expect(view.sent.filter(({ type }) => type === T.SCRATCH_CARD_REQUEST)).toHaveLength(1);
+    await waitFor(() =>
+      expect(view.store.getState().toviraCash.totalEarned).toEqual({
+        balance: 200,
+        total_amount: 500,
+      }),
+    );
+
+    // Opened by the home card without params: the share falls back to the profile's number and code.
+    fireEvent.press(screen.getByRole('button', { name: 'SHARE YOUR INVITATION CODE' }));
+    await waitFor(() => expect(shareStandIn.shared).toHaveLength(1));
+    expect(shareStandIn.shared[0].message).toContain('7303456789');
+    expect(shareStandIn.shared[0].message).toContain('AARAV4821');
+  });
+
+  test('offline, a finished scratch says so, sends nothing and the card stays to scratch', async () => {
+    await demo.signIn();
+    const view = open({ runSagas: true });
+    fireEvent.press(await screen.findByTestId('InviteProgram.row.card-01'));
+    await demo.setHealthy(false);
+    act(() => connectivityStandIn.setConnected(false));
+    await waitFor(() => expect(view.store.getState().network.isConnected).toBe(false));
+    scratchOpenCard();
+    expect(alertStandIn.current()?.title).toBe('Network Error');
+    expect(view.sent.filter(({ type }) => type === T.SCRATCH_CARD_REQUEST)).toHaveLength(0);
+    expect(screen.queryByText('SHARE YOUR INVITATION CODE')).toBeNull();
+    expect(
+      demo.state.rewards.unscratchedCard(demo.state.profile.demoSubscriberId, 'card-01'),
+    ).toBeTruthy();
   });
 });
