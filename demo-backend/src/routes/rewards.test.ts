@@ -276,3 +276,26 @@ describe('the demo controls', () => {
     await expect(client.control('profile', { plan_status: 3 })).rejects.toThrow();
   });
 });
+
+test('a browser may send the payout key across origins', async () => {
+  const client = createTestClient();
+  const preflight = await client.call('OPTIONS', REDEEM, {
+    apiKey: null,
+    headers: {
+      Origin: 'http://127.0.0.1:4020',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'idempotency-key',
+    },
+  });
+  expect(preflight.res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+    'idempotency-key',
+  );
+});
+
+test('fail-next takes "after" only as true or false', async () => {
+  const client = createTestClient();
+  await expect(client.control('fail-next', { after: 'yes' })).rejects.toThrow();
+  expect(await client.control('fail-next', { after: true, path: 'm/profile' })).toMatchObject({
+    queued: { after: true },
+  });
+});

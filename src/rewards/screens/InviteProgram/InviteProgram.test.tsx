@@ -248,4 +248,62 @@ describe('the rewards screen', () => {
       demo.state.rewards.unscratchedCard(demo.state.profile.demoSubscriberId, 'card-01'),
     ).toBeTruthy();
   });
+
+  async function toUpiStep(amount = '100') {
+    fireEvent.press(await screen.findByRole('button', { name: 'Redeem' }));
+    const dialog = within(screen.getByLabelText('REDEEM YOUR CASH'));
+    fireEvent.changeText(screen.getByLabelText('Enter amount to be sent to bank'), amount);
+    fireEvent.press(dialog.getByRole('button', { name: 'NEXT' }));
+    fireEvent.press(dialog.getByRole('button', { name: 'NEXT' }));
+    fireEvent.changeText(screen.getByLabelText('Enter your UPI ID'), 'aarav@okdemo');
+    fireEvent.press(dialog.getByRole('button', { name: 'VERIFY UPI' }));
+    await dialog.findByRole('button', { name: 'REDEEM' });
+    return dialog;
+  }
+
+  test('an edit after the check asks for a new one; CANCEL keeps what was typed', async () => {
+    await demo.signIn();
+    const view = open({ runSagas: true });
+    const dialog = await toUpiStep();
+    expect(screen.getByTestId('RedeemDialog.valid')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Enter your UPI ID'), 'aarav2@okdemo');
+    expect(dialog.getByRole('button', { name: 'VERIFY UPI' })).toBeTruthy();
+    expect(screen.queryByTestId('RedeemDialog.valid')).toBeNull();
+
+    fireEvent.press(dialog.getByRole('button', { name: 'CANCEL' }));
+    expect(view.types().slice(-2)).toEqual([T.RESET_VALIDATE_UPI, T.TOVIRA_CASH_REQUEST]);
+    fireEvent.press(screen.getByRole('button', { name: 'Redeem' }));
+    expect(screen.getByLabelText('Enter amount to be sent to bank').props.value).toBe('100');
+  });
+
+  test('a refused payout stays on its step with the error, asks the wallet and pays nothing', async () => {
+    await demo.signIn();
+    await demo.failNext({
+      code: 422,
+      reason: 'Insufficient wallet balance',
+      path: 'm/razorpay-x-redeem',
+    });
+    const view = open({ runSagas: true });
+    const dialog = await toUpiStep();
+    const balanceAsks = () =>
+      demo.fetch.mock.calls.filter(([url]) => String(url).includes('m/tovira-cash/balance')).length;
+    const asked = balanceAsks();
+    fireEvent.press(dialog.getByRole('button', { name: 'REDEEM' }));
+    expect(await dialog.findByText('Please enter valid UPI ID')).toBeTruthy();
+    expect(dialog.getByRole('button', { name: 'VERIFY UPI' })).toBeTruthy();
+    expect(screen.queryByText('Success!')).toBeNull();
+    await waitFor(() => expect(balanceAsks()).toBe(asked + 1));
+    expect(demo.state.rewards.payouts()).toEqual([]);
+
+    // The retry of the same payout carries the same key.
+    fireEvent.press(dialog.getByRole('button', { name: 'VERIFY UPI' }));
+    fireEvent.press(await dialog.findByRole('button', { name: 'REDEEM' }));
+    await screen.findByText('Success!');
+    const keys = view.sent
+      .filter(({ type }) => type === T.REQUEST_PAYOUT)
+      .map(({ payload }) => (payload as { idempotencyKey: string }).idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[0]).toMatch(/^[A-Za-z0-9]{32}$/);
+  });
 });
