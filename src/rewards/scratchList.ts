@@ -96,7 +96,13 @@ export function nextScratchPage(info: ScratchListFields['scratchCardsInfo']): nu
   return Number.isInteger(last) && last >= 1 ? last + 1 : 1;
 }
 
-const POSITION_COLORS: readonly PaletteColorName[] = [
+/** The palette colours the grid's positions take in turn. */
+export type PositionColor = Extract<
+  PaletteColorName,
+  'yellow' | 'green' | 'scratchColor3' | 'untrustedColor'
+>;
+
+const POSITION_COLORS: readonly PositionColor[] = [
   'yellow',
   'green',
   'scratchColor3',
@@ -116,7 +122,7 @@ const POSITION_SURFACES: readonly ScratchSurfaceName[] = [
 const cycle = (index: number) => ((Math.trunc(index) % 4) + 4) % 4;
 
 /** The palette colour of a grid position. */
-export const getColor = (index: number): PaletteColorName => POSITION_COLORS[cycle(index)];
+export const getColor = (index: number): PositionColor => POSITION_COLORS[cycle(index)];
 
 /** The scratch-surface picture of a grid position. */
 export const getImage = (index: number): ScratchSurfaceName => POSITION_SURFACES[cycle(index)];

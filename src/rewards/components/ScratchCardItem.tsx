@@ -48,7 +48,10 @@ function UnrevealedCard({ card, index, onOpen }: CardProps) {
       role="button"
       accessibilityLabel={`Scratch to win, ${footer}`}
       onPress={() => onOpen(card, index)}
-      style={[styles.card, { backgroundColor: card.bgColor ?? colors[getColor(index)] }]}
+      style={[
+        styles.card,
+        card.bgColor ? { backgroundColor: card.bgColor } : styles[getColor(index)],
+      ]}
     >
       <View style={styles.rupeeCircle}>
         <View style={styles.translucent} />
@@ -77,7 +80,7 @@ function RevealedCard({ card, index, onOpen }: CardProps) {
     >
       {isEmptyPrize(card) ? (
         <>
-          <View style={[styles.ghostCircle, { backgroundColor: colors[getColor(index)] }]}>
+          <View style={[styles.ghostCircle, styles[getColor(index)]]}>
             <Icon.MaterialIcon name="ghost" size={32} color={colors.white} />
           </View>
           <Text style={styles.noLuck}>Better luck next time!</Text>

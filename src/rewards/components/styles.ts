@@ -14,6 +14,11 @@ export const useScratchStyles = makeThemedStyles(({ colors }, { width, height })
     ...cardShadow({ color: colors.shadowColor }),
   },
   revealed: { backgroundColor: colors.cardColor },
+  // The colours of the grid's positions, by position modulo 4.
+  yellow: { backgroundColor: colors.yellow },
+  green: { backgroundColor: colors.green },
+  scratchColor3: { backgroundColor: colors.scratchColor3 },
+  untrustedColor: { backgroundColor: colors.untrustedColor },
   share: { backgroundColor: colors.pink },
   rupeeCircle: {
     width: 64,
