@@ -111,6 +111,10 @@ test('a payout in three steps, checked by the backend, ends on its success', asy
   await expect(success.dialog).toHaveCount(0);
   await expect(rewards.wallet).toHaveText('₹50');
   expect(await payoutsMade(request)).toHaveLength(1);
+
+  // The next payout starts from an empty amount.
+  await rewards.redeem.click();
+  await expect(redeem.amount).toHaveValue('');
 });
 
 test('a double click pays once; a lost reply shows the error and the wallet the server holds', async ({
