@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Keyboard, type KeyboardEvent, StyleSheet } from 'react-native';
+import { Keyboard, type KeyboardEvent, StyleSheet, type ViewStyle } from 'react-native';
 
 import { platformSwitch } from '@/testing/platformSwitch';
 import { renderWithProviders } from '@/testing/render';
@@ -95,7 +95,7 @@ describe('the redeem dialog', () => {
     const risen = screen.UNSAFE_root.findAll(
       (node) =>
         typeof node.type === 'string' &&
-        StyleSheet.flatten(node.props.style as object)?.marginBottom === 200,
+        StyleSheet.flatten(node.props.style as ViewStyle)?.marginBottom === 200,
     );
     expect(risen.length > 0).toBe(margin !== undefined);
   });
