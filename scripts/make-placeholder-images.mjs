@@ -68,6 +68,15 @@ const PICTURES = [
   ['crown.png', 'triangle', YELLOW, 239, 110],
   ['heart.png', 'circle', WHITE, 48, 48],
   ['contact_bottom.png', 'pill', BLUE, 320, 160],
+  ['bubble.png', 'ring', WHITE, 360, 240],
+  ['referal_circle.png', 'ring', WHITE, 200, 200],
+  ['refer_bottom_circle.png', 'ring', WHITE, 240, 240],
+  ['referal_blur.png', 'circle', WHITE, 120, 120],
+  ['small_blur.png', 'circle', WHITE, 80, 80],
+  ['scratch_yellow.png', 'diamond', YELLOW, 240, 240],
+  ['scratch_green.png', 'diamond', GREEN, 240, 240],
+  ['scratch_blue.png', 'diamond', BLUE, 240, 240],
+  ['scratch_red.png', 'diamond', RED, 240, 240],
 ];
 
 // Coverage of the pixel centre (x, y) by the shape, in a unit box from 0 to 1.

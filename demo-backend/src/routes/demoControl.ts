@@ -91,10 +91,16 @@ export const demoControlRoutes: RouteModule = ({ state }) => [
     base: 'demo',
     path: 'profile',
     handle: async (c) => {
-      const allowlistFields = allowlistProfileFields(await readJsonObject(c));
+      const { plan_status: planStatus, ...body } = await readJsonObject(c);
+      const allowlistFields = allowlistProfileFields(body);
       const changes = profileChanges(allowlistFields.rest);
       const user = state.profile.getUser(state.profile.demoSubscriberId);
       if (!user) throw badRequest('The demo subscriber is missing');
+      // The plan's status lives in the profile's `statuses`.
+      if (planStatus !== undefined) {
+        if (typeof planStatus !== 'string') throw badRequest('"plan_status" must be a text');
+        user.profileDetails.statuses.plan_status = planStatus;
+      }
       Object.assign(user.profileDetails.profile, changes);
       allowlistFields.apply(user);
       return ok(c, user.profileDetails.profile);

@@ -85,3 +85,6 @@ export const selectIsCurrentPasswordRequest = (state: RootState): boolean =>
 /** A password change is running. */
 export const selectIsPasswordRequest = (state: RootState): boolean =>
   state.profileInfo.isPasswordRequest;
+/** Whether the feedback sheet has been shown once on this sign-in. */
+export const selectAlreadyShownUserFeedback = (state: RootState): boolean =>
+  state.profileInfo.alreadyShownUserFeedback;

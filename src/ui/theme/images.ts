@@ -54,6 +54,15 @@ const pictures = {
   crown: require('../../assets/images/crown.png'),
   heart: require('../../assets/images/heart.png'),
   contactbottom: require('../../assets/images/contact_bottom.png'),
+  bubble: require('../../assets/images/bubble.png'),
+  referalCircle: require('../../assets/images/referal_circle.png'),
+  referBottomCircle: require('../../assets/images/refer_bottom_circle.png'),
+  referalblur: require('../../assets/images/referal_blur.png'),
+  smallblur: require('../../assets/images/small_blur.png'),
+  scratch_yellow: require('../../assets/images/scratch_yellow.png'),
+  scratch_green: require('../../assets/images/scratch_green.png'),
+  scratch_blue: require('../../assets/images/scratch_blue.png'),
+  scratch_red: require('../../assets/images/scratch_red.png'),
 };
 
 export type ImageName = keyof typeof pictures;
