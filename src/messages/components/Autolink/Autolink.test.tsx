@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinkifyIt } from 'linkify-it';
 
 import { alertStandIn } from '@/platform/systemAlert/standIn';
 
 import { Autolink } from '.';
-import { LinkRecognizer } from './linkRecognizer';
-import { getUrl, PhoneMatch, type Piece, tokenize, truncate } from './tokens';
+import { getUrl, newRecogniser, PhoneMatch, type Piece, tokenize, truncate } from './tokens';
 
 const options = {
   email: true,
@@ -13,7 +13,7 @@ const options = {
   stripPrefix: true,
   stripTrailingSlash: true,
 } as const;
-const recogniser = new LinkRecognizer({ fuzzyLink: true });
+const recogniser = newRecogniser();
 
 /** The runs of a text: plain texts as they are, links as [link text, target]. */
 const runs = (text: string, phone: boolean | 'sms' = true) =>
@@ -57,7 +57,28 @@ describe('the runs of a text', () => {
       'at www.example-help.in today',
       ['at ', ['example-help.in', 'http://www.example-help.in'], ' today'],
     ],
+    [
+      'a bare domain',
+      'visit example.com/help now',
+      ['visit ', ['example.com/help', 'http://example.com/help'], ' now'],
+    ],
+    [
+      'an http address in capitals, its slash left out of the text',
+      'GO HTTP://EXAMPLE.COM/',
+      ['GO ', ['EXAMPLE.COM', 'HTTP://EXAMPLE.COM/']],
+    ],
+    [
+      'a "mailto:" address shows the address',
+      'write mailto:help@example.in',
+      ['write ', ['help@example.in', 'mailto:help%40example.in']],
+    ],
     ["the app's own scheme", 'open tovira://home now', ['open tovira://home now']],
+    ["the app's own scheme before a domain", 'tovira://x.com', ['tovira://x.com']],
+    [
+      'ftp and protocol-relative addresses',
+      'get ftp://files.example.com or //cdn.example.com',
+      ['get ftp://files.example.com or //cdn.example.com'],
+    ],
     [
       'another scheme',
       'intent://x#Intent;end javascript:alert(1)',
@@ -73,8 +94,7 @@ describe('the runs of a text', () => {
   });
 
   test('a web address the second recogniser refuses stays plain', () => {
-    const refusing = new LinkRecognizer();
-    refusing.test = () => false;
+    const refusing = { test: () => false };
     const pieces = tokenize('go https://example.com', options, recogniser, refusing);
     expect(pieces).toEqual([{ text: 'go https://example.com' }]);
   });
@@ -142,7 +162,7 @@ describe('the component', () => {
   });
 
   test('a recogniser that throws draws the text plain', () => {
-    const spy = jest.spyOn(LinkRecognizer.prototype, 'match').mockImplementation(() => {
+    const spy = jest.spyOn(LinkifyIt.prototype, 'match').mockImplementation(() => {
       throw new Error('broken');
     });
     render(<Autolink text="see https://example.com" testID="auto" />);

@@ -7,10 +7,10 @@ import { urlOpener } from '@/platform/urlOpener';
 import { Text } from '@/ui';
 import { Colors } from '@/ui/theme';
 
-import { LinkRecognizer } from './linkRecognizer';
 import {
   type AutolinkMatch,
   getUrl,
+  newRecogniser,
   type Piece,
   tokenize,
   truncate as shorten,
@@ -45,9 +45,9 @@ export interface AutolinkProps extends Omit<TextProps, 'children' | 'onPress' | 
   children?: never;
 }
 
-// One recogniser for the first pass and one that confirms a web address (linkify-it's `test`).
-const recogniser = new LinkRecognizer({ fuzzyLink: true });
-const confirmer = new LinkRecognizer({ fuzzyLink: true });
+// One recogniser for the first pass and one that confirms a web address with its `test`.
+const recogniser = newRecogniser();
+const confirmer = newRecogniser();
 
 /** A text whose e-mail addresses, web addresses and phone numbers are tappable links. */
 export const Autolink = memo(function Autolink({

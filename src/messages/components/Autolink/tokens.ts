@@ -1,6 +1,6 @@
-import { random } from '@/platform/random';
+import { LinkifyIt, type Match } from 'linkify-it';
 
-import type { LinkMatch, LinkRecognizer } from './linkRecognizer';
+import { random } from '@/platform/random';
 
 export type MatchKind = 'email' | 'hashtag' | 'latlng' | 'mention' | 'phone' | 'url';
 
@@ -44,26 +44,44 @@ export function PhoneMatch(matchedText: string, offset: number): AutolinkMatch {
   return { kind: 'phone', matchedText, offset, phone: matchedText, anchorText: matchedText };
 }
 
-function anchorOf(match: LinkMatch, options: TokenOptions): string {
+/** The first recogniser: its matches in text order. */
+export type Recogniser = Pick<LinkifyIt, 'match'>;
+/** The second recogniser: whether a text holds a web address. */
+export type Confirmer = Pick<LinkifyIt, 'test'>;
+
+/**
+ * A recogniser of web addresses (with "http(s)://", "www." or a bare domain) and e-mail
+ * addresses. The other schemes it knows ("ftp:", protocol-relative "//") are dropped: they stay
+ * text, as does any scheme it does not know (the app's own "tovira:" among them).
+ */
+export const newRecogniser = () =>
+  new LinkifyIt({ fuzzyLink: true }).add('ftp:', null).add('//', null);
+
+// Only these schemes become web addresses ("" is a bare domain or "www." address).
+const WEB_SCHEMAS = new Set(['http:', 'https:', '']);
+
+function anchorOf(match: Match, options: TokenOptions): string {
   let text = match.raw;
   if (options.stripPrefix) text = text.replace(/^https?:\/\//i, '').replace(/^www\./i, '');
   if (options.stripTrailingSlash) text = text.replace(/\/$/, '');
   return text;
 }
 
-function recognised(match: LinkMatch, options: TokenOptions): AutolinkMatch | null {
-  if (match.schema === 'mailto:') {
-    return options.email
-      ? {
-          kind: 'email',
-          matchedText: match.raw,
-          offset: match.index,
-          email: match.raw,
-          anchorText: match.raw,
-        }
-      : null;
+/** The link a match stands for, or null when it stays text (an option off, another scheme). */
+function recognised(match: Match, options: TokenOptions): AutolinkMatch | null {
+  const schema = match.schema.toLowerCase();
+  if (schema === 'mailto:') {
+    if (!options.email) return null;
+    const address = match.raw.replace(/^mailto:/i, '');
+    return {
+      kind: 'email',
+      matchedText: match.raw,
+      offset: match.index,
+      email: address,
+      anchorText: address,
+    };
   }
-  if (!options.url) return null;
+  if (!options.url || !WEB_SCHEMAS.has(schema)) return null;
   return {
     kind: 'url',
     matchedText: match.raw,
@@ -83,8 +101,8 @@ function recognised(match: LinkMatch, options: TokenOptions): AutolinkMatch | nu
 export function tokenize(
   text: string,
   options: TokenOptions,
-  recogniser: LinkRecognizer,
-  confirm: LinkRecognizer,
+  recogniser: Recogniser,
+  confirm: Confirmer,
 ): Piece[] {
   const id = generateString(7);
   const table = new Map<string, AutolinkMatch>();
