@@ -49,6 +49,8 @@ export function NetworkStatusBar(_props: NetworkStatusBarProps) {
       accessible
       role="alert"
       accessibilityLiveRegion="polite"
+      // It tells and does not take touches: what lies under it stays usable.
+      pointerEvents="none"
       style={[
         styles.bar,
         barLayout(isIphoneX),
