@@ -11,6 +11,7 @@ import {
   rewardsScreen,
   scratchAcross,
   scratchDialog,
+  skipFeedbackSheet,
   successDialog,
 } from './support/rewards';
 import { countRequests, networkErrorDialog, PHONE_VIEWPORT } from './support/shell';
@@ -109,6 +110,7 @@ test('a payout in three steps, checked by the backend, ends on its success', asy
   await expect(success.line(100)).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(success.dialog).toHaveCount(0);
+  await skipFeedbackSheet(page);
   await expect(rewards.wallet).toHaveText('₹50');
   expect(await payoutsMade(request)).toHaveLength(1);
 
@@ -128,6 +130,7 @@ test('a double click pays once; a lost reply shows the error and the wallet the 
   await redeem.button('REDEEM').dblclick();
   await expect(successDialog(page).dialog).toBeVisible();
   await page.mouse.click(5, 5);
+  await skipFeedbackSheet(page);
   await expect(rewards.wallet).toHaveText('₹50');
   expect(await payoutsMade(request)).toHaveLength(1);
 

@@ -2,6 +2,7 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 import { BACKEND, demoControl } from './backend';
+import { feedbackSheet } from './settings';
 
 /** The rewards screen: the totals, the code-and-wallet card and the scratch-card grid. */
 export function rewardsScreen(page: Page) {
@@ -99,4 +100,16 @@ export async function setRewards(
   rewards: { balance?: number; total_amount?: number; cards?: number },
 ) {
   await demoControl(request, 'rewards', rewards);
+}
+
+/**
+ * The feedback sheet a first payout asks for, a second after its success: waited for and
+ * skipped, so the screen under it takes clicks again.
+ */
+export async function skipFeedbackSheet(page: Page) {
+  const sheet = feedbackSheet(page);
+  await expect(sheet.question).toBeVisible();
+  await sheet.button('Thumbs down').click();
+  await sheet.button('SKIP').click();
+  await expect(sheet.question).toHaveCount(0);
 }
