@@ -86,3 +86,39 @@ export function createTestClient(): TestClient {
 
   return { ...demo, call, control, openSession };
 }
+
+/** The reply envelope as route tests read it. */
+export interface ApiReply<R = Record<string, unknown>> {
+  success?: boolean;
+  response?: R;
+  error?: { code?: unknown; reason?: unknown };
+}
+
+/**
+ * Route tests' set-up: before each test a fresh in-process app with the demo subscriber signed
+ * in; `api` calls a v1 route with the session held (another token, or none, through `as`).
+ */
+export function signedInV1<R = Record<string, unknown>>() {
+  const held = {} as { client: TestClient; token: string };
+  beforeEach(async () => {
+    held.client = createTestClient();
+    held.token = await held.client.openSession();
+  });
+  return {
+    get client() {
+      return held.client;
+    },
+    get token() {
+      return held.token;
+    },
+    /** A new session (default: the demo subscriber), which `api` then sends. */
+    async openSession(userId?: string) {
+      held.token = await held.client.openSession(userId);
+      return held.token;
+    },
+    async api(method: string, path: string, body?: unknown, as = held.token) {
+      const { json } = await held.client.call(method, `/v1/internal/${path}`, { token: as, body });
+      return json as ApiReply<R>;
+    },
+  };
+}

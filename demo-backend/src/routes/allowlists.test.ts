@@ -1,28 +1,14 @@
 import { SECOND_SUBSCRIBER_ID } from '../fixtures/subscribers';
-import { createTestClient, type TestClient } from '../testClient';
+import { signedInV1, type TestClient } from '../testClient';
 
 const V1 = '/v1/internal/';
 const DEMO_USER = '64f1c2a9e4b0a1d2c3f40001';
 const DEMO_VMN = '917303456789';
 
-interface Reply {
-  success?: boolean;
-  response?: Record<string, unknown>;
-  error?: { code?: unknown; reason?: unknown };
-}
-
+const session = signedInV1();
+const { api } = session;
 let client: TestClient;
-let token: string;
-
-beforeEach(async () => {
-  client = createTestClient();
-  token = await client.openSession();
-});
-
-async function api(method: string, path: string, body?: unknown, as = token): Promise<Reply> {
-  const { json } = await client.call(method, `${V1}${path}`, { token: as, body });
-  return json as Reply;
-}
+beforeEach(() => ({ client } = session));
 
 const add = (fields: Record<string, unknown> = {}) =>
   api('POST', 'm/trusted-contact', {

@@ -7,7 +7,7 @@ import {
   utf16Hex,
 } from '../fixtures/messages';
 import { SECOND_SUBSCRIBER_ID } from '../fixtures/subscribers';
-import { createTestClient, type TestClient } from '../testClient';
+import { signedInV1, type TestClient } from '../testClient';
 
 const V1 = '/v1/internal/';
 
@@ -22,24 +22,10 @@ interface Row {
   _id?: string;
 }
 
-interface Reply {
-  success?: boolean;
-  response?: { messages?: Row[]; [field: string]: unknown };
-  error?: { code?: unknown; reason?: unknown };
-}
-
+const session = signedInV1<{ messages?: Row[]; [field: string]: unknown }>();
+const { api } = session;
 let client: TestClient;
-let token: string;
-
-beforeEach(async () => {
-  client = createTestClient();
-  token = await client.openSession();
-});
-
-async function api(method: string, path: string, body?: unknown, as = token): Promise<Reply> {
-  const { json } = await client.call(method, `${V1}${path}`, { token: as, body });
-  return json as Reply;
-}
+beforeEach(() => ({ client } = session));
 
 const setAccountType = (type: 'free' | 'paid') => {
   const user = client.state.getUser(client.state.demoSubscriberId);

@@ -1,26 +1,13 @@
 import { SECOND_SUBSCRIBER_ID } from '../fixtures/subscribers';
-import { createTestClient, type TestClient } from '../testClient';
+import { type ApiReply, signedInV1, type TestClient } from '../testClient';
 
 const V1 = '/v1/internal/';
 
-interface Reply {
-  success?: boolean;
-  response?: Record<string, unknown>;
-  error?: { code?: unknown; reason?: unknown };
-}
-
+const session = signedInV1();
+const { api } = session;
 let client: TestClient;
 let token: string;
-
-beforeEach(async () => {
-  client = createTestClient();
-  token = await client.openSession();
-});
-
-async function api(method: string, path: string, body?: unknown, as = token): Promise<Reply> {
-  const { json } = await client.call(method, `${V1}${path}`, { token: as, body });
-  return json as Reply;
-}
+beforeEach(() => ({ client, token } = session));
 
 const ALL_ON = {
   notification_all: true,
@@ -37,7 +24,7 @@ test.each([
   ['POST', 'm/user-feedback', { feedback: 'Nice' }],
 ])('%s %s needs a session', async (method, path, body) => {
   const { json } = await client.call(method, `${V1}${path}`, { body });
-  expect((json as Reply).success).toBe(false);
+  expect((json as ApiReply).success).toBe(false);
 });
 
 test('the switches start all on and keep a change per user', async () => {
@@ -65,7 +52,7 @@ test('"All Sounds" sets the other five to its value; a reset brings the seed bac
     Object.fromEntries(Object.keys(ALL_ON).map((key) => [key, false])),
   );
   await client.control('reset');
-  token = await client.openSession();
+  token = await session.openSession();
   expect((await api('GET', 'm/get-all-notification-settings')).response?.result).toEqual(ALL_ON);
 });
 
@@ -85,7 +72,7 @@ test('feedback is kept per user as sent, and listed by the state view', async ()
   const reply = await api('POST', 'm/user-feedback', { feedback: '  Calls drop  ' });
   expect(reply.success).toBe(true);
   const { json } = await client.call('GET', '/__demo/state', { apiKey: null });
-  expect((json as Reply).response?.feedback).toEqual([
+  expect((json as ApiReply).response?.feedback).toEqual([
     { user_id: client.state.demoSubscriberId, feedback: '  Calls drop  ' },
   ]);
 });
@@ -121,7 +108,7 @@ describe('the contact channels of the global settings', () => {
     expect(await channels()).toContainEqual({ type: 'talk_to_us', is_visible: false });
     expect(await channels()).toContainEqual({ type: 'send_us_an_email', is_visible: true });
     await client.control('reset');
-    token = await client.openSession();
+    token = await session.openSession();
     expect(await channels()).toContainEqual({ type: 'talk_to_us', is_visible: true });
   });
 
@@ -147,7 +134,7 @@ describe('DELETE m/delete-account', () => {
       token: as,
       body: { phone_number: phone, recaptchaToken: CAPTCHA() },
     });
-    return String((json as Reply).response?.secret);
+    return String((json as ApiReply).response?.secret);
   }
 
   const body = (secret: string, changes: Record<string, unknown> = {}) => ({
@@ -167,7 +154,7 @@ describe('DELETE m/delete-account', () => {
     expect(after.error?.code).toBe(1004);
 
     const { json } = await client.call('GET', '/__demo/state', { apiKey: null });
-    const summary = (json as Reply).response as Record<string, unknown>;
+    const summary = (json as ApiReply).response as Record<string, unknown>;
     expect(summary.deletedAccounts).toEqual([
       { user_id: client.state.demoSubscriberId, phone_number: MY_NUMBER },
     ]);
@@ -180,12 +167,12 @@ describe('DELETE m/delete-account', () => {
       const refused = await client.call('POST', `${base}${path}`, {
         body: { phone_number: MY_NUMBER, recaptchaToken: CAPTCHA() },
       });
-      expect((refused.json as Reply).error?.reason).toBe('This account has been deleted');
+      expect((refused.json as ApiReply).error?.reason).toBe('This account has been deleted');
     }
     const login = await client.call('POST', '/auth/login', {
       body: { phone_number: MY_NUMBER, recaptchaToken: CAPTCHA(), source: 'ANDROID', otp: '1' },
     });
-    expect((login.json as Reply).error?.reason).toBe('This account has been deleted');
+    expect((login.json as ApiReply).error?.reason).toBe('This account has been deleted');
 
     await client.control('reset');
     expect(
@@ -208,7 +195,7 @@ describe('DELETE m/delete-account', () => {
     const secret = await sendOtp();
     await api('DELETE', 'm/delete-account', body(secret, { otp: '000000' }));
     await client.control('reset');
-    token = await client.openSession();
+    token = await session.openSession();
     expect((await api('DELETE', 'm/delete-account', body(secret))).success).toBe(false);
   });
 
