@@ -19,6 +19,14 @@ require('react-native-gesture-handler/jestSetup');
 // The animation libraries' own mocks: their native halves don't exist under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The list library measures its views natively; give its measuring module fixed sizes instead
+// (its own jestSetup.js maps to an export this version lacks).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 72 }),
+}));
 
 // Fonts count as loaded, as on a phone that has them cached: icons draw in the first render
 // instead of updating outside act() once their font arrives.

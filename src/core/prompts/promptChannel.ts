@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from 'redux';
-import { channel } from 'redux-saga';
-import { call, fork, put, take } from 'redux-saga/effects';
+import { buffers, type Channel, channel } from 'redux-saga';
+import { actionChannel, call, fork, put, race, take } from 'redux-saga/effects';
 
 import { systemAlert } from '@/platform/systemAlert';
 import type { AlertButtonStyle } from '@/platform/systemAlert/types';
@@ -26,7 +26,11 @@ export interface Prompt {
   title: string;
   message?: string;
   buttons?: readonly PromptButton[];
-  options?: { cancelable?: boolean };
+  /**
+   * `cancelable`: a tap outside or the back button dismisses it. `wait`: a prompt raised while
+   * another shows waits its turn (oldest first, before any new prompt) instead of being dropped.
+   */
+  options?: { cancelable?: boolean; wait?: boolean };
 }
 
 /** The action a worker puts to raise a prompt: `yield put(promptAction({...}))`. */
@@ -79,14 +83,33 @@ function* runEffects(effects: readonly PromptEffect[]) {
   }
 }
 
+type ShowAction = { type: string; prompt?: Prompt };
+
+const isWaitingShow = (action: ShowAction) =>
+  action.type === PROMPT_SHOW && action.prompt?.options?.wait === true;
+const isPlainShow = (action: ShowAction) =>
+  action.type === PROMPT_SHOW && action.prompt?.options?.wait !== true;
+
 /**
  * One system alert at a time: a prompt that arrives while one shows is not taken, so it is
- * dropped. A press closes the alert, then runs that button's effects on their own, so that the
- * next prompt is taken at once even while an effect still waits.
+ * dropped, unless it asks to `wait`: those are buffered and the oldest shows as soon as the
+ * current alert closes, ahead of any prompt raised later. A press closes the alert, then runs
+ * that button's effects on their own, so that the next prompt is taken at once even while an
+ * effect still waits.
  */
 export function* watchPrompts(): Generator<unknown, never, never> {
+  const waiting = (yield actionChannel(
+    isWaitingShow as (action: unknown) => boolean,
+    buffers.expanding<ShowAction>(4),
+  )) as unknown as Channel<ShowAction>;
   while (true) {
-    const { prompt } = (yield take(PROMPT_SHOW)) as unknown as { prompt: Prompt };
+    // A buffered waiting prompt is taken first; otherwise whichever comes next.
+    const next = (yield race({
+      waiting: take(waiting),
+      plain: take(isPlainShow as (action: unknown) => boolean),
+    })) as unknown as { waiting?: ShowAction; plain?: ShowAction };
+    const prompt = (next.waiting ?? next.plain)?.prompt;
+    if (!prompt) continue;
     const buttons: readonly PromptButton[] = prompt.buttons?.length
       ? prompt.buttons
       : [{ text: 'OK' }];
