@@ -1,8 +1,10 @@
 import type { ErrorCode } from '../envelope';
+import { type CallsTrustedContact, seedTrustedContacts } from '../fixtures/calls';
 import { seedSubscribers } from '../fixtures/subscribers';
 import type { DemoUser } from '../fixtures/types';
 import { AccountState } from './account';
 import { AppUpdateState } from './appUpdate';
+import { CallsState } from './calls';
 import { CheckoutState } from './checkout';
 import { CrashState } from './crash';
 import {
@@ -57,6 +59,10 @@ export class DemoState {
   readonly signupOlder = new SignupOlderState();
   readonly checkout = new CheckoutState();
   readonly payments = new PaymentsState();
+  readonly calls = new CallsState(
+    (userId) => this.trustedContactsForCalls(userId),
+    () => this.profile.demoSubscriberId,
+  );
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -82,7 +88,16 @@ export class DemoState {
       this.signupOlder,
       this.checkout,
       this.payments,
+      this.calls,
     ];
+  }
+
+  /**
+   * The trusted contacts the call log names its callers by. Until the allow-lists state is here,
+   * the demo subscriber's seeded contacts.
+   */
+  trustedContactsForCalls(userId: string): readonly CallsTrustedContact[] {
+    return userId === this.profile.demoSubscriberId ? seedTrustedContacts() : [];
   }
 
   /** Every part back to its seed: users, sessions, failures, switches and records. */
