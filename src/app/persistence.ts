@@ -9,7 +9,7 @@ import { isRecord, type JsonRecord } from '@/core/records';
 import { PERSISTED_SLICES, type PersistedSlice, type RootState, sliceReducers } from './sliceTable';
 
 export const PERSIST_KEY = '@ToviraStorage';
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 /** The key-value store holds the persisted record as one JSON text, parsed once on read. */
 export const jsonStorage = {
@@ -170,6 +170,19 @@ export const listCacheTransform = createTransform<unknown, unknown, RootState>(
   { whitelist: Object.keys(CACHED_LISTS) },
 );
 
+/** The voicemail's audio address is a signed link that expires: it is never written. */
+function withoutAudioUrl(slice: unknown): unknown {
+  return isRecord(slice) && slice.voiceMailAudioUrl != null
+    ? { ...slice, voiceMailAudioUrl: null }
+    : slice;
+}
+
+export const voicemailLinkTransform = createTransform<unknown, unknown, RootState>(
+  (slice) => withoutAudioUrl(slice),
+  (slice) => withoutAudioUrl(slice),
+  { whitelist: ['voiceMailsInfo'] },
+);
+
 type StoredRecord = JsonRecord & PersistedState;
 
 const MIGRATIONS: Record<number, (state: StoredRecord) => StoredRecord> = {
@@ -177,6 +190,11 @@ const MIGRATIONS: Record<number, (state: StoredRecord) => StoredRecord> = {
   // without a profile stays without one, so the current profile is kept.
   1: (state) =>
     'profileInfo' in state ? { ...state, profileInfo: withoutSecrets(state.profileInfo) } : state,
+  // Records written before the link was kept out may hold a voicemail's audio address.
+  2: (state) =>
+    'voiceMailsInfo' in state
+      ? { ...state, voiceMailsInfo: withoutAudioUrl(state.voiceMailsInfo) }
+      : state,
 };
 
 /** Brings an older record up to the current version; a record of a newer version is dropped. */
@@ -208,7 +226,7 @@ export const persistConfig = {
   whitelist: [...PERSISTED_SLICES],
   serialize: false,
   deserialize: false,
-  transforms: [profileTransform, listCacheTransform],
+  transforms: [profileTransform, listCacheTransform, voicemailLinkTransform],
   migrate: migratePersistedState,
   stateReconciler: replaceSlices,
 } as PersistConfig<RootState>;

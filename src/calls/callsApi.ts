@@ -137,21 +137,14 @@ class UnsafeIvrUrlError extends Error {}
  * POST to the whole IVR address with {user_id, to}. Nothing is sent, and no reply comes, when
  * that address is not https (or loopback http).
  */
-export function maskNumberApiCall({
-  phoneNumber,
-  user_id,
-}: {
-  phoneNumber: string;
-  user_id: string;
-}): Promise<Reply<IvrOutboundResponse>> {
+export function maskNumberApiCall(
+  { phoneNumber, user_id }: { phoneNumber: string; user_id: string },
+  ivrUrl: string = BuildConfig.IVR_URL,
+): Promise<Reply<IvrOutboundResponse>> {
   return attempt(() => {
-    if (!isSafeIvrUrl(BuildConfig.IVR_URL)) {
+    if (!isSafeIvrUrl(ivrUrl)) {
       return Promise.reject(new UnsafeIvrUrlError());
     }
-    return postAPI<IvrOutboundResponse>(
-      '',
-      { user_id, to: phoneNumber },
-      { baseUrl: BuildConfig.IVR_URL },
-    );
+    return postAPI<IvrOutboundResponse>('', { user_id, to: phoneNumber }, { baseUrl: ivrUrl });
   });
 }
