@@ -62,6 +62,7 @@ const PICTURES = [
   ['mask_group_1.png', 'pill', PURPLE, 320, 160],
   ['icon_feather_message_square.png', 'square', GREY],
   ['icon_ionic_ios_warning.png', 'triangle', YELLOW],
+  ['no_call_logs.png', 'ring', BLUE, 200, 200],
 ];
 
 // Coverage of the pixel centre (x, y) by the shape, in a unit box from 0 to 1.

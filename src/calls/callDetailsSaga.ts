@@ -22,7 +22,12 @@ export function* callDetails(action: AppAction<CallDetailsRequest>) {
     );
     return;
   }
-  yield put(callDetailsSuccess(isRecord(reply.response) ? reply.response : {}));
+  const page: CallerHistoryPage = isRecord(reply.response) ? reply.response : {};
+  // History rows draw their status and duration on lines of their own.
+  const calls = Array.isArray(page.calls)
+    ? { calls: page.calls.map((row) => ({ ...row, withOutDot: true, is_spam: page.is_spam })) }
+    : {};
+  yield put(callDetailsSuccess({ ...page, ...calls }));
 }
 
 export function* watchCallDetails() {

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import * as T from '@/core/actionTypes';
-import { type Prompt,PROMPT_SHOW } from '@/core/prompts/promptChannel';
+import { type Prompt, PROMPT_SHOW } from '@/core/prompts/promptChannel';
 import type { AppAction } from '@/core/types';
 import { installDemoBackend } from '@/testing/demoBackend';
 import { runWorker } from '@/testing/runWorker';

@@ -11,7 +11,7 @@ import type { Reply } from '@/core/api/attempt';
 import { isRecord } from '@/core/records';
 import type { AppAction } from '@/core/types';
 
-import { type CallLogsSearchRequest,callLogsSearchSuccess } from './actions';
+import { type CallLogsSearchRequest, callLogsSearchSuccess } from './actions';
 import { callsSearchApiUrl, voiceMailPlayedApiUrl, voiceMailsSearchApiUrl } from './callsApi';
 import type { CallLogPage } from './types';
 

@@ -33,6 +33,11 @@ export interface VoiceMailsState extends PagedListState {
   voiceMailAudioUrl: string | null;
   voiceMailSearch: string;
   totalCallsCount: number;
+  /**
+   * Counts the changes after which the list's player stops: a fetched page landing, the list
+   * emptying, a selection of every row or none. A page rebuilt after a play or a delete keeps it.
+   */
+  playbackResets: number;
 }
 
 export const initialVoiceMailsState: VoiceMailsState = {
@@ -44,6 +49,7 @@ export const initialVoiceMailsState: VoiceMailsState = {
   voiceMailAudioUrl: null,
   voiceMailSearch: '',
   totalCallsCount: 0,
+  playbackResets: 0,
 };
 
 export const voicemailPages: PageMergeSpec<VoicemailRecord> = {
@@ -80,17 +86,24 @@ function merge(state: VoiceMailsState, action: UnknownAction): VoiceMailsState {
   );
   switch (result.kind) {
     case 'reset':
-      return { ...initialVoiceMailsState, isLoading: false, isFirstLoad: false };
+      return {
+        ...initialVoiceMailsState,
+        isLoading: false,
+        isFirstLoad: false,
+        playbackResets: state.playbackResets + 1,
+      };
     case 'complete':
       return { ...state, isLoading: false, refreshing: false, notFinalLoad: false };
     case 'merged': {
       const page = result.page as VoicemailPage;
+      const rebuilt = isRebuiltPage(action as { rebuilt?: unknown });
       return {
         ...state,
         ...result.paging,
         voiceMails: page,
         voiceMailsInfo: page,
         totalCallsCount: result.total ?? 0,
+        playbackResets: rebuilt ? state.playbackResets : state.playbackResets + 1,
       };
     }
   }
@@ -142,6 +155,7 @@ export const voiceMailsReducer: Reducer<VoiceMailsState, UnknownAction> = (
         ...next,
         voiceMailsSelectedList: selectAll ? rows : [],
         voiceMailsSelectedCount: selectAll ? rows.length : 0,
+        playbackResets: state.playbackResets + 1,
       };
     }
     case VOICE_MAILS_SELECTION_ITEM: {

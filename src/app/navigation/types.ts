@@ -7,6 +7,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { VerifyOtpParams } from '@/account/routes';
+import type { CallsHistoryListParams, CallsSearchParams } from '@/calls/routes';
 import type { ApiError } from '@/core/api/types';
 import type { PartnerAppCard } from '@/home/routes';
 import type { SignupRegistrationRequest } from '@/signup/routes';
@@ -62,10 +63,11 @@ export type RootParamList = {
   CallsHistory:
     | { item: Readonly<Record<string, string>> | undefined; fromNotification: true }
     | NotificationParams
+    | CallsHistoryListParams
     | undefined;
   MessageDetails: NotificationParams | undefined;
   SearchMessages: undefined;
-  CallsSearch: undefined;
+  CallsSearch: CallsSearchParams | undefined;
   ProfileDetails: undefined;
   ChangeName: undefined;
   ChangeEmail: undefined;
