@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '@/app/sliceTable';
 import { CALLS_DETAILS_VIEW_CONTACT, CALLS_PRESS_COPY, logEvent } from '@/core/analytics';
 import { ALL_CALLS_CLICKED, logApxorEvent } from '@/core/engagement';
 import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
@@ -38,7 +39,7 @@ import type { CallLogRecord } from '../types';
 
 const ROUTE = 'CallLogs';
 
-const selectPaging = (state: import('@/app/sliceTable').RootState) => ({
+const selectPaging = (state: RootState) => ({
   isLoading: state.callsInfo.isLoading,
   refreshing: state.callsInfo.refreshing,
   notFinalLoad: state.callsInfo.notFinalLoad,
