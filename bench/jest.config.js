@@ -13,7 +13,7 @@ module.exports = {
       rootDir: path.resolve(__dirname, '..'),
       displayName: 'bench',
       roots: ['<rootDir>/bench', '<rootDir>/src'],
-      testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+      testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/bench/**/*.bench.tsx'],
     },
   ],
 };
