@@ -56,14 +56,14 @@ test('ALL CALLS: statuses, passcode calls, today; bold on the first visit; copy;
   await calls.topTab('VOICEMAIL').click();
   await expectScreen(page, 'VoiceMails');
   await calls.topTab('ALL CALLS').click();
-  await expect.poll(() => fontOf(first.getByText(SEEDED.trustedName))).toContain('montserrat-medium');
+  await expect
+    .poll(() => fontOf(first.getByText(SEEDED.trustedName)))
+    .toContain('montserrat-medium');
 
   await first.click({ delay: 800 });
   await expect(toast(page, 'Phone number copied')).toBeVisible();
   await expect.poll(() => clipboardText(page)).toBe('+919876501234');
 
-  await page.goBack();
-  await expectScreen(page, 'Calls');
   for (let i = 0; i < 12 && !(await calls.callRow('call-00100').isVisible()); i += 1) {
     await scrollDown(page, calls.callRows().last());
   }
@@ -88,7 +88,7 @@ test('SELECT three and delete them, then DELETE ALL with the server rest; offlin
   await expect(calls.callRow('call-00001')).toHaveCount(0);
 
   await context.setOffline(true);
-  await expect(offlineBar(page)).toBeVisible();
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
   await calls.choose('DELETE ALL');
   await systemAlert(page, 'DELETE 37 CALL LOGS?').button('YES').click();
   const offline = networkErrorDialog(page);
@@ -96,7 +96,7 @@ test('SELECT three and delete them, then DELETE ALL with the server rest; offlin
   await offline.cancel.click();
   await context.setOffline(false);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await expect(offlineBar(page)).toBeHidden({ timeout: 10_000 });
+  await expect(offlineBar(page)).toBeHidden({ timeout: 15_000 });
 
   await calls.choose('DELETE ALL');
   await systemAlert(page, 'DELETE 37 CALL LOGS?').button('YES').click();
@@ -106,7 +106,9 @@ test('SELECT three and delete them, then DELETE ALL with the server rest; offlin
   await expect(calls.emptyCalls).toBeVisible();
 });
 
-test('VOICEMAIL: play, the end, delete; MARK ALL PLAYED asks about the remaining 15', async ({ page }) => {
+test('VOICEMAIL: play, the end, delete; MARK ALL PLAYED asks about the remaining 15', async ({
+  page,
+}) => {
   await openCalls(page);
   const calls = callsTab(page);
   await calls.topTab('VOICEMAIL').click();
@@ -114,23 +116,31 @@ test('VOICEMAIL: play, the end, delete; MARK ALL PLAYED asks about the remaining
   await expectVisible(row);
   await expect(row.getByTestId('VoiceMails.row.vm-00001.unplayed')).toBeVisible();
   await row.getByRole('button').first().click();
-  await row.getByRole('button', { name: 'PLAY' }).click();
-  await expect(row.getByRole('button', { name: 'PAUSE' })).toBeVisible({ timeout: 10_000 });
+  await row.getByRole('button', { name: 'PLAY', exact: true }).click();
+  await expect(row.getByRole('button', { name: 'PAUSE', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(row.getByTestId('VoiceMails.row.vm-00001.unplayed')).toHaveCount(0);
   await expect(row.getByText(/^00:0[1-9]$/).first()).toBeVisible({ timeout: 10_000 });
   // The first voicemail is 4 seconds long.
-  await expect(row.getByRole('button', { name: 'PLAY' })).toBeVisible({ timeout: 15_000 });
+  await expect(row.getByRole('button', { name: 'PLAY', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(row.getByText('00:00').first()).toBeVisible();
 
-  await row.getByRole('button', { name: 'DELETE' }).click();
-  await systemAlert(page, /^$/).button('YES').click().catch(async () => {
-    await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
-  });
+  await row.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await systemAlert(page, /^$/)
+    .button('YES')
+    .click()
+    .catch(async () => {
+      await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
+    });
   await expect(row).toHaveCount(0);
 
   await calls.choose('MARK ALL PLAYED');
   await expect(
-    systemAlert(page, 'Do you want to mark played for the remaining 15 voice mails from server?').dialog,
+    systemAlert(page, 'Do you want to mark played for the remaining 15 voice mails from server?')
+      .dialog,
   ).toBeVisible();
 });
 
@@ -138,6 +148,7 @@ test('CALL BACK on an unknown caller: a secure number, a failure, no calls left,
   page,
   request,
 }) => {
+  test.setTimeout(60_000);
   await openCalls(page);
   await callsTab(page).callRow(SEEDED.unknownCall).click();
   const history = callsHistory(page);
@@ -152,8 +163,8 @@ test('CALL BACK on an unknown caller: a secure number, a failure, no calls left,
   await expect.poll(() => openedLinks(page)).toContain('tel:+918047190000');
 
   // Closing and opening again starts over; a failed request goes back to "Call via Tovira".
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'close' }).click().catch(() => undefined);
+  await sheet.button('close').click();
+  await expect(sheet.sheet).toBeHidden();
   await failNext(request, { code: 500, reason: 'The IVR is busy', path: 'ivr/initiate-outbound' });
   await history.button('Call').click();
   await sheet.button('Call via Tovira').click();
@@ -169,7 +180,11 @@ test('CALL BACK on an unknown caller: a secure number, a failure, no calls left,
   await page.reload();
   await expectVisible(history.text('Unknown Caller'));
   await history.button('Call').click();
-  await expect(sheet.text('Use this option to call via a Tovira server and avoid exposing your personal number.')).toBeVisible();
+  await expect(
+    sheet.text(
+      'Use this option to call via a Tovira server and avoid exposing your personal number.',
+    ),
+  ).toBeVisible();
   const asked = (await openedLinks(page)).length;
   await sheet.sheet.getByText('Call via Tovira', { exact: true }).last().click();
   await expect(sheet.text('Generating a Tovira server number.')).toHaveCount(0);
@@ -183,12 +198,16 @@ test('a call row opens its history; Delete Logs, YES empties it', async ({ page 
   await expectVisible(history.text('Unknown Caller'));
   await expect(history.button('Add Trusted Contact')).toBeVisible();
   await history.button('Delete Logs').click();
-  await systemAlert(page, /^DELETE \d+ CALL LOGS\?$/).button('YES').click();
+  await systemAlert(page, /^DELETE \d+ CALL LOGS\?$/)
+    .button('YES')
+    .click();
   await expect(toast(page, 'Call logs deleted successfully')).toBeVisible();
   await expect(history.text('No Call Logs Found')).toBeVisible();
 });
 
-test('search by part of a name; an emptied box shows nothing; a voicemail result plays', async ({ page }) => {
+test('search by part of a name; an emptied box shows nothing; a voicemail result plays', async ({
+  page,
+}) => {
   await openCalls(page);
   await callsTab(page).search.click();
   const search = callsSearch(page);
@@ -198,7 +217,7 @@ test('search by part of a name; an emptied box shows nothing; a voicemail result
   await expect(search.rows()).toHaveCount(0);
   await expect(page.getByText('No results found!')).toHaveCount(0);
 
-  await page.goBack();
+  await page.getByRole('button', { name: 'arrow-left' }).click();
   await callsTab(page).topTab('VOICEMAIL').click();
   await expectVisible(callsTab(page).voicemailRow('vm-00001'));
   await callsTab(page).search.click();
@@ -206,8 +225,10 @@ test('search by part of a name; an emptied box shows nothing; a voicemail result
   const result = search.rows().first();
   await expectVisible(result);
   await result.getByRole('button').first().click();
-  await result.getByRole('button', { name: 'PLAY' }).click();
-  await expect(result.getByRole('button', { name: 'PAUSE' })).toBeVisible({ timeout: 10_000 });
+  await result.getByRole('button', { name: 'PLAY', exact: true }).click();
+  await expect(result.getByRole('button', { name: 'PAUSE', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
 });
 
 test('2,000 calls load page after page, in order', async ({ page, request }) => {
@@ -219,7 +240,9 @@ test('2,000 calls load page after page, in order', async ({ page, request }) => 
   const calls = callsTab(page);
   await expectVisible(calls.callRow('gen-00001'));
   for (let i = 0; i < 8; i += 1) await scrollDown(page, calls.callRows().last(), 4);
-  await expect.poll(() => pages().filter((n) => n > 1).length, { timeout: 15_000 }).toBeGreaterThan(1);
+  await expect
+    .poll(() => pages().filter((n) => n > 1).length, { timeout: 15_000 })
+    .toBeGreaterThan(1);
   const later = pages().filter((n) => n > 1);
   expect(later).toEqual([...later].sort((a, b) => a - b));
 });

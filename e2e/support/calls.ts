@@ -22,7 +22,8 @@ export function callsTab(page: Page) {
   return {
     root: page.getByTestId('Calls'),
     heading: (text: string) => page.getByRole('heading', { name: text, exact: true }),
-    topTab: (label: 'ALL CALLS' | 'VOICEMAIL') => page.getByRole('tab', { name: label, exact: true }),
+    topTab: (label: 'ALL CALLS' | 'VOICEMAIL') =>
+      page.getByRole('tab', { name: label, exact: true }),
     callRow: (id: string) => page.getByTestId(`CallLogs.row.${id}`),
     voicemailRow: (id: string) => page.getByTestId(`VoiceMails.row.${id}`),
     callRows: () => page.locator('[data-testid^="CallLogs.row."]'),
@@ -95,7 +96,10 @@ export async function setCallLimit(request: APIRequestContext, limit: number | s
 }
 
 /** Replaces the demo subscriber's lists with generated rows. */
-export async function generateCalls(request: APIRequestContext, counts: { calls?: number; voicemails?: number }) {
+export async function generateCalls(
+  request: APIRequestContext,
+  counts: { calls?: number; voicemails?: number },
+) {
   await demoControl(request, 'calls', counts);
 }
 

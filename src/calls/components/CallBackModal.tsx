@@ -250,7 +250,7 @@ export const CallBackModal = memo(function CallBackModal({
             <View key={String(isDirect)} style={styles.tab}>
               <Pressable
                 role="tab"
-                accessibilityState={{ selected: direct === isDirect }}
+                aria-selected={direct === isDirect}
                 style={[styles.tabButton, direct === isDirect ? styles.tabChosen : null]}
                 onPress={() => setDirect(isDirect)}
               >
