@@ -62,7 +62,8 @@ function chunkScreen<M, K extends keyof M>(
   void fetchScreen(first).catch(() => undefined);
 
   function ChunkScreen(props: object) {
-    const [, setShown] = useState<ComponentType<object> | undefined>(loaded);
+    // A function given to useState is an initializer: the screen goes in wrapped, not called.
+    const [, setShown] = useState<ComponentType<object> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 

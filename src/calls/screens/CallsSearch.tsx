@@ -35,6 +35,7 @@ import { CallBackModal, type Callee } from '../components/CallBackModal';
 import { CallListItem } from '../components/CallListItem';
 import { EmptyList } from '../components/ListParts';
 import { VoicemailListItem } from '../components/VoicemailListItem';
+import { confirmVoicemailDelete } from '../confirmDelete';
 import { useVoicemailPlayer } from '../hooks/useVoicemailPlayer';
 import {
   selectMaskedCallsLeft,
@@ -44,7 +45,6 @@ import {
 } from '../selectors';
 import { useCallsStyle } from '../styles';
 import type { CallLogRecord, VoicemailRecord } from '../types';
-import { confirmVoicemailDelete } from './VoiceMails';
 
 const ROUTE = 'CallsSearch';
 const SOURCE = { source: 'Calls' };

@@ -16,7 +16,6 @@ import { logApxorEvent, VOICEMAIL_CLICKED } from '@/core/engagement';
 import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { canLoadMore, nextPageNo } from '@/core/pagedList';
 import { setShowUserFeedback } from '@/core/profile/profileActions';
-import { systemAlert } from '@/platform/systemAlert';
 import { Screen, useOnlineGuard } from '@/ui';
 import { ImageContentPlaceholderLineItem } from '@/ui/skeletons';
 import { useTheme } from '@/ui/theme';
@@ -35,6 +34,7 @@ import {
 import { CallBackModal, type Callee } from '../components/CallBackModal';
 import { EmptyList, ListFooter } from '../components/ListParts';
 import { VoicemailListItem } from '../components/VoicemailListItem';
+import { confirmVoicemailDelete } from '../confirmDelete';
 import { useVoicemailPlayer } from '../hooks/useVoicemailPlayer';
 import { selectMaskedCallsLeft, selectVoicemailRows, selectWhichHeader } from '../selectors';
 import { useCallLogStyles } from '../styles';
@@ -55,19 +55,6 @@ const selectPaging = (state: RootState) => ({
 
 const keyOf = (item: VoicemailRecord) => String(item.call_id);
 const NO_CALLEE: Callee = { name: '', number: '', trusted: false };
-
-/** Asks whether to delete one voicemail; YES runs `onYes`. */
-export function confirmVoicemailDelete(onYes: () => void) {
-  systemAlert.show(
-    '',
-    'Are you sure, Do you want to delete?',
-    [
-      { text: 'NO', style: 'cancel' },
-      { text: 'YES', onPress: onYes },
-    ],
-    { cancelable: false },
-  );
-}
 
 /** The voicemails: the second top tab of the Calls tab, with one player for the expanded row. */
 export function VoiceMails() {
