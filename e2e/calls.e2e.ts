@@ -165,6 +165,8 @@ test('CALL BACK on an unknown caller: a secure number, a failure, no calls left,
   // Closing and opening again starts over; a failed request goes back to "Call via Tovira".
   await sheet.button('close').click();
   await expect(sheet.sheet).toBeHidden();
+  // The sheet slides away in 500 ms.
+  await page.waitForTimeout(800);
   await failNext(request, { code: 500, reason: 'The IVR is busy', path: 'ivr/initiate-outbound' });
   await history.button('Call').click();
   await sheet.button('Call via Tovira').click();

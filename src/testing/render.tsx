@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -44,7 +45,12 @@ export function renderWithProviders(
   for (const action of actions) store.dispatch(action);
 
   function Providers({ children }: { children: ReactNode }) {
-    const tree = <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+    // The popup menus' host, at the root as in App.tsx.
+    const tree = (
+      <ThemeProvider theme={theme}>
+        <MenuProvider>{children}</MenuProvider>
+      </ThemeProvider>
+    );
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>

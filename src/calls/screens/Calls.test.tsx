@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
 import { connectionChange } from '@/core/network/networkReducer';
@@ -32,22 +30,9 @@ afterEach(() => {
 
 const toasts = () => toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
 
-function Menus({ children }: { children: ReactNode }) {
-  return <MenuProvider>{children}</MenuProvider>;
-}
-
 async function open() {
   const stack = createScreenStack({
-    screens: [
-      {
-        name: 'Calls',
-        component: () => (
-          <Menus>
-            <Calls />
-          </Menus>
-        ),
-      },
-    ],
+    screens: [{ name: 'Calls', component: Calls }],
   });
   const view = renderWithProviders(stack.element, {
     navigation: true,

@@ -311,14 +311,16 @@ export function CallsHistory() {
         onChangeText1={(value) => setViewing((held) => (held ? { ...held, name: value } : held))}
         onChangeText2={(value) => setViewing((held) => (held ? { ...held, number: value } : held))}
       />
-      <CallBackModal
-        visible={callee !== null || autoOpen}
-        callee={callee ?? { name, number: callerId, trusted }}
-        callsLeft={callsLeft}
-        directEvent={CALLS_DIRECT_CALL}
-        secureEvent={CALLS_SECURE_CALL}
-        onClose={closeCall}
-      />
+      {callee !== null || autoOpen ? (
+        <CallBackModal
+          visible
+          callee={callee ?? { name, number: callerId, trusted }}
+          callsLeft={callsLeft}
+          directEvent={CALLS_DIRECT_CALL}
+          secureEvent={CALLS_SECURE_CALL}
+          onClose={closeCall}
+        />
+      ) : null}
     </Screen>
   );
 }

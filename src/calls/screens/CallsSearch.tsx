@@ -55,7 +55,6 @@ const selectSearch = (state: RootState) => ({
 });
 
 const keyOf = (item: SearchRow) => String(item.call_id);
-const NO_CALLEE: Callee = { name: '', number: '', trusted: false };
 
 /** The server search over the call log or the voicemails. */
 export function CallsSearch() {
@@ -254,10 +253,10 @@ export function CallsSearch() {
           text && !search.isLoading ? <EmptyList line2="No results found!" /> : null
         }
       />
-      {isCalls ? null : (
+      {isCalls || callee === null ? null : (
         <CallBackModal
-          visible={callee !== null}
-          callee={callee ?? NO_CALLEE}
+          visible
+          callee={callee}
           callsLeft={callsLeft}
           directEvent={VOICEMAIL_DIRECT_CALL}
           secureEvent={VOICEMAIL_SECURE_CALL}

@@ -54,7 +54,6 @@ const selectPaging = (state: RootState) => ({
 });
 
 const keyOf = (item: VoicemailRecord) => String(item.call_id);
-const NO_CALLEE: Callee = { name: '', number: '', trusted: false };
 
 /** The voicemails: the second top tab of the Calls tab, with one player for the expanded row. */
 export function VoiceMails() {
@@ -207,16 +206,18 @@ export function VoiceMails() {
     ],
   );
 
-  const modal = (
-    <CallBackModal
-      visible={callee !== null}
-      callee={callee ?? NO_CALLEE}
-      callsLeft={callsLeft}
-      directEvent={VOICEMAIL_DIRECT_CALL}
-      secureEvent={VOICEMAIL_SECURE_CALL}
-      onClose={closeModal}
-    />
-  );
+  // The sheet is drawn while open: each opening starts afresh.
+  const modal =
+    callee === null ? null : (
+      <CallBackModal
+        visible
+        callee={callee}
+        callsLeft={callsLeft}
+        directEvent={VOICEMAIL_DIRECT_CALL}
+        secureEvent={VOICEMAIL_SECURE_CALL}
+        onClose={closeModal}
+      />
+    );
 
   if (paging.isLoading && pageNo === 1) {
     return (
