@@ -18,7 +18,7 @@ import {
 } from './support/calls';
 import { allowClipboard, clipboardText } from './support/home';
 import { expectScreen, tabBar, toast } from './support/navigation';
-import { networkErrorDialog, offlineBar, openedLinks, PHONE_VIEWPORT } from './support/shell';
+import { networkErrorDialog, openedLinks, PHONE_VIEWPORT } from './support/shell';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -71,10 +71,7 @@ test('ALL CALLS: statuses, passcode calls, today; bold on the first visit; copy;
   expect(pages()).toEqual(expect.arrayContaining([1, 2, 3]));
 });
 
-test('SELECT three and delete them, then DELETE ALL with the server rest; offline YES says Network Error', async ({
-  page,
-  context,
-}) => {
+test('SELECT three and delete them, then DELETE ALL with the server rest', async ({ page }) => {
   await openCalls(page);
   const calls = callsTab(page);
   await calls.choose('SELECT');
@@ -87,23 +84,32 @@ test('SELECT three and delete them, then DELETE ALL with the server rest; offlin
   await expect(toast(page, 'All 3 call logs deleted successfully')).toBeVisible();
   await expect(calls.callRow('call-00001')).toHaveCount(0);
 
-  await context.setOffline(true);
-  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await calls.choose('DELETE ALL');
-  await systemAlert(page, 'DELETE 37 CALL LOGS?').button('YES').click();
-  const offline = networkErrorDialog(page);
-  await expect(offline.dialog).toBeVisible();
-  await offline.cancel.click();
-  await context.setOffline(false);
-  await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await expect(offlineBar(page)).toBeHidden({ timeout: 15_000 });
-
   await calls.choose('DELETE ALL');
   await systemAlert(page, 'DELETE 37 CALL LOGS?').button('YES').click();
   const rest = systemAlert(page, 'Do you want to delete remaining 60 call logs from server?');
   await expect(rest.dialog).toBeVisible();
   await rest.button('YES').click();
   await expect(calls.emptyCalls).toBeVisible();
+});
+
+test('offline, YES of a delete says "Network Error" and keeps the selection', async ({
+  page,
+  context,
+}) => {
+  await openCalls(page);
+  const calls = callsTab(page);
+  await calls.choose('SELECT');
+  await calls.callRow('call-00002').click();
+  await calls.trash.click();
+  const confirm = systemAlert(page, 'DELETE 1 CALL LOGS?');
+  await expect(confirm.dialog).toBeVisible();
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await confirm.button('YES').click();
+  await expect(networkErrorDialog(page).dialog).toBeVisible();
+  await networkErrorDialog(page).cancel.click();
+  await expect(calls.heading('CALL LOGS (1)')).toBeVisible();
+  await expect(calls.callRow('call-00002')).toBeVisible();
 });
 
 test('VOICEMAIL: play, the end, delete; MARK ALL PLAYED asks about the remaining 15', async ({
@@ -144,11 +150,7 @@ test('VOICEMAIL: play, the end, delete; MARK ALL PLAYED asks about the remaining
   ).toBeVisible();
 });
 
-test('CALL BACK on an unknown caller: a secure number, a failure, no calls left, and a SIM call', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(60_000);
+test('CALL BACK on an unknown caller: the secure number opens the dialer', async ({ page }) => {
   await openCalls(page);
   await callsTab(page).callRow(SEEDED.unknownCall).click();
   const history = callsHistory(page);
@@ -161,36 +163,53 @@ test('CALL BACK on an unknown caller: a secure number, a failure, no calls left,
   await expect(sheet.button(/^Call Secure Number \+918047190000$/)).toBeVisible();
   await sheet.button(/^Call Secure Number/).click();
   await expect.poll(() => openedLinks(page)).toContain('tel:+918047190000');
+});
 
-  // Closing and opening again starts over; a failed request goes back to "Call via Tovira".
-  await sheet.button('close').click();
-  await expect(sheet.sheet).toBeHidden();
-  // The sheet slides away in 500 ms.
-  await page.waitForTimeout(800);
+test('"Call via SIM card" dials the caller from the phone\'s own line', async ({ page }) => {
+  await openCalls(page);
+  await callsTab(page).callRow(SEEDED.unknownCall).click();
+  const history = callsHistory(page);
+  await expectVisible(history.text('Unknown Caller'));
+  await history.button('Call').click();
+  const sheet = callBackSheet(page);
+  await sheet.tab('Direct Call').click();
+  await expect(
+    sheet.text('Use this option to call directly from your personal number.'),
+  ).toBeVisible();
+  await sheet.button(/Call via SIM card/).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:+918045678901']);
+});
+
+test('with no masked call left the grey "Call via Tovira" does nothing', async ({
+  page,
+  request,
+}) => {
+  await setCallLimit(request, 0);
+  await openCalls(page);
+  await callsTab(page).callRow(SEEDED.unknownCall).click();
+  const history = callsHistory(page);
+  await expectVisible(history.text('Unknown Caller'));
+  await history.button('Call').click();
+  const sheet = callBackSheet(page);
+  const grey = sheet.button('Call via Tovira');
+  await expect(grey).toHaveAttribute('aria-disabled', 'true');
+  await grey.dispatchEvent('click');
+  await expect(sheet.text('Generating a Tovira server number.')).toHaveCount(0);
+  expect(await openedLinks(page)).toEqual([]);
+});
+
+test('a failed masked call goes back to "Call via Tovira"', async ({ page, request }) => {
+  await openCalls(page);
+  await callsTab(page).callRow(SEEDED.unknownCall).click();
+  const history = callsHistory(page);
+  await expectVisible(history.text('Unknown Caller'));
   await failNext(request, { code: 500, reason: 'The IVR is busy', path: 'ivr/initiate-outbound' });
   await history.button('Call').click();
+  const sheet = callBackSheet(page);
   await sheet.button('Call via Tovira').click();
   await expect(toast(page, 'The IVR is busy')).toBeVisible();
   await expect(sheet.button('Call via Tovira')).toBeVisible();
   await expect(sheet.text(/Call Secure Number/)).toHaveCount(0);
-
-  await sheet.tab('Direct Call').click();
-  await sheet.button(/Call via SIM card/).click();
-  await expect.poll(() => openedLinks(page)).toContain('tel:+918045678901');
-
-  await setCallLimit(request, 0);
-  await page.reload();
-  await expectVisible(history.text('Unknown Caller'));
-  await history.button('Call').click();
-  await expect(
-    sheet.text(
-      'Use this option to call via a Tovira server and avoid exposing your personal number.',
-    ),
-  ).toBeVisible();
-  const asked = (await openedLinks(page)).length;
-  await sheet.sheet.getByText('Call via Tovira', { exact: true }).last().click();
-  await expect(sheet.text('Generating a Tovira server number.')).toHaveCount(0);
-  expect((await openedLinks(page)).length).toBe(asked);
 });
 
 test('a call row opens its history; Delete Logs, YES empties it', async ({ page }) => {

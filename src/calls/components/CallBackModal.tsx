@@ -195,7 +195,7 @@ export const CallBackModal = memo(function CallBackModal({
       <View
         accessible
         accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
+        aria-disabled
         style={[styles.button, styles.buttonGrey]}
       >
         <Text style={styles.buttonText}>Call via Tovira</Text>
