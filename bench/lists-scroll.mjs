@@ -23,8 +23,22 @@ const MAX_ROWS_IN_PAGE = 100;
 const FRAME_MS = 1000 / 60;
 const TOKEN_SLOT = 'secureStore:@USER_TOKEN:key';
 
+// Each server runs in a process group of its own, so that stopping it stops what it started.
 function start(command, args, env) {
-  return spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore' });
+  return spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+    detached: true,
+  });
+}
+
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
 }
 
 async function waitFor(url) {
@@ -126,6 +140,6 @@ try {
     failed = true;
   }
 } finally {
-  for (const child of children) child.kill();
+  for (const child of children) stop(child);
 }
 process.exit(failed ? 1 : 0);
