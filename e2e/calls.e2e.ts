@@ -18,6 +18,7 @@ import {
 } from './support/calls';
 import { allowClipboard, clipboardText } from './support/home';
 import { expectScreen, tabBar, toast } from './support/navigation';
+import { notificationTray, sendPushWhenListened } from './support/push';
 import { networkErrorDialog, openedLinks, PHONE_VIEWPORT } from './support/shell';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -250,6 +251,29 @@ test('search by part of a name; an emptied box shows nothing; a voicemail result
   await expect(result.getByRole('button', { name: 'PAUSE', exact: true })).toBeVisible({
     timeout: 10_000,
   });
+});
+
+test("a call push's CALL BACK opens the caller's history with the call-back sheet open", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expectScreen(page, 'HomeTab');
+  const tray = notificationTray(page);
+  await sendPushWhenListened(request, {
+    data: {
+      type: 'call',
+      title: 'Missed call',
+      body: 'Unknown called you',
+      caller_id: '+918045678901',
+      caller_name: 'Unknown',
+    },
+  });
+  await tray.action('CALL BACK').click();
+  await expectScreen(page, 'CallsHistory');
+  const sheet = callBackSheet(page);
+  await expect(sheet.text('This is an unknown caller')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.tab('Call via Tovira')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('2,000 calls load page after page, in order', async ({ page, request }) => {

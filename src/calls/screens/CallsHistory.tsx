@@ -41,7 +41,6 @@ import {
   selectProfileRecordCallLimit,
   selectProfileUserId,
   selectTrustedContacts,
-  selectTrustedContactsCount,
   trustedContactIdFor,
 } from '../selectors';
 import { useCallsHistoryStyles } from '../styles';
@@ -97,7 +96,6 @@ export function CallsHistory() {
   const callerId = text(item.caller_id);
   const rows = useAppSelector(selectHistoryRows);
   const history = useAppSelector(selectHistory, shallowEqual);
-  const contactsCount = useAppSelector(selectTrustedContactsCount);
 
   const [pageNo, setPageNo] = useState(1);
   // Set while an end reached waits for the next fling.
@@ -141,11 +139,7 @@ export function CallsHistory() {
     setCallee({ name, number: callerId, trusted: history.isTrusted === true });
   }, [name, callerId, history.isTrusted]);
 
-  const autoOpen =
-    params.fromNotification === true &&
-    !autoDone &&
-    !history.isFirstLoad &&
-    contactsCount !== undefined;
+  const autoOpen = params.fromNotification === true && !autoDone && !history.isFirstLoad;
 
   const onRefresh = useCallback(() => {
     setPageNo(1);
