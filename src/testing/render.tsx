@@ -27,7 +27,8 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
 /**
  * Renders `ui` as the app would: a fresh app store (workers off unless `runSagas`, starting from
  * `state`, then `actions`), the safe-area provider with fixed metrics, the theme
- * provider (forced to `theme` when given) and, with `navigation`, a navigation container.
+ * provider (forced to `theme` when given) and, with `navigation`, the popup menus' host and a
+ * navigation container.
  * Returns Testing Library's result plus `store` (and `persistor`) to dispatch to or read.
  */
 export function renderWithProviders(
@@ -45,16 +46,18 @@ export function renderWithProviders(
   for (const action of actions) store.dispatch(action);
 
   function Providers({ children }: { children: ReactNode }) {
-    // The popup menus' host, at the root as in App.tsx.
-    const tree = (
-      <ThemeProvider theme={theme}>
-        <MenuProvider>{children}</MenuProvider>
-      </ThemeProvider>
-    );
+    const tree = <ThemeProvider theme={theme}>{children}</ThemeProvider>;
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          {navigation ? <NavigationContainer>{tree}</NavigationContainer> : tree}
+          {/* Screens in a navigator find the popup menus' host at the root, as in App.tsx. */}
+          {navigation ? (
+            <MenuProvider>
+              <NavigationContainer>{tree}</NavigationContainer>
+            </MenuProvider>
+          ) : (
+            tree
+          )}
         </Provider>
       </SafeAreaProvider>
     );
