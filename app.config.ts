@@ -8,6 +8,9 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const DEMO_HOST = 'http://127.0.0.1:4010';
 const DEMO_API_KEY = '11111111-2222-4333-8444-555555555555';
+// The identity vendor's demo application: the web build's demo capture takes any values.
+const DEMO_HV_APP_ID = 'demo-kyc-app-id';
+const DEMO_HV_APP_KEY = 'demo-kyc-app-key';
 
 type RecordPrefix = 'TOVIRA_' | 'TOVIRA_BETA_';
 
@@ -20,8 +23,8 @@ function buildRecord(prefix: RecordPrefix) {
     ivrHost,
     API_KEY: setting('API_KEY', env('TOVIRA_API_KEY', DEMO_API_KEY)),
     RAZOR_API_KEY: setting('RAZOR_API_KEY'),
-    HV_APP_ID: setting('HV_APP_ID'),
-    HV_APP_KEY: setting('HV_APP_KEY'),
+    HV_APP_ID: setting('HV_APP_ID', env('TOVIRA_HV_APP_ID', DEMO_HV_APP_ID)),
+    HV_APP_KEY: setting('HV_APP_KEY', env('TOVIRA_HV_APP_KEY', DEMO_HV_APP_KEY)),
     OTA_KEY_ANDROID: setting('OTA_KEY_ANDROID'),
     OTA_KEY_IOS: setting('OTA_KEY_IOS'),
     RECAPTCHA_SITE_KEY: setting('RECAPTCHA_SITE_KEY'),
@@ -86,6 +89,10 @@ function crashReporterPlugins(): ExpoConfig['plugins'] {
 const LOCATION_PURPOSE =
   'Tovira uses your location to keep the call blocker paused while you stay where you paused it.';
 
+// Why the app asks for the camera: the identity check scans a document and a selfie.
+const CAMERA_PURPOSE =
+  "Tovira requires access to your phone's camera to verify your KYC document and your identity.";
+
 // The launcher shortcuts' icons: template images on iOS, adaptive icons on Android.
 const SHORTCUT_ICONS = {
   iosIcons: {
@@ -139,6 +146,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           isAndroidBackgroundLocationEnabled: true,
         },
       ],
+      ['expo-camera', { cameraPermission: CAMERA_PURPOSE, recordAudioAndroid: false }],
       ...(crashReporterPlugins() ?? []),
     ],
     extra: {
@@ -163,9 +171,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'TOVIRA_WEBSITE_URL',
           `${env('TOVIRA_API_HOST', DEMO_HOST).replace(/\/+$/, '')}/site`,
         ),
+        // The help desk (the FAQ pages), one host per platform; the demo backend serves one.
+        helpDeskUrlIos: env(
+          'TOVIRA_HELP_DESK_URL_IOS',
+          `${env('TOVIRA_API_HOST', DEMO_HOST).replace(/\/+$/, '')}/helpdesk`,
+        ),
+        helpDeskUrlAndroid: env(
+          'TOVIRA_HELP_DESK_URL_ANDROID',
+          `${env('TOVIRA_API_HOST', DEMO_HOST).replace(/\/+$/, '')}/helpdesk`,
+        ),
         walkthroughVideoId: env('TOVIRA_WALKTHROUGH_VIDEO_ID'),
         // Empty: the build takes no over-the-air updates.
         updatesUrl: updates.url,
+        // The identity vendor's document host (India) and face host (Asia-Pacific).
+        kycDocHost: env('TOVIRA_KYC_DOC_HOST', 'https://ind-docs.kyc-vendor.example'),
+        kycFaceHost: env('TOVIRA_KYC_FACE_HOST', 'https://apac-face.kyc-vendor.example'),
       },
     },
   };

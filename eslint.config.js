@@ -30,6 +30,7 @@ const PORT_LIBRARIES = [
   'expo-crypto',
   'expo-camera',
   'expo-image-manipulator',
+  'expo-file-system',
   'react-native-razorpay',
 ];
 

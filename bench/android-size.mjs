@@ -8,6 +8,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { bytesByPackage } from './sourceMap.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const BUNDLES = '_expo/static/js/android';
 const dist = join(root, 'dist/android');
@@ -34,48 +36,6 @@ function bytecodeFile(dir) {
   return name && join(folder, name);
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** Bytes of bytecode per source file: each mapping runs to the next one on the same line. */
-export function bytesBySource(map) {
-  const bytes = new Map();
-  let source = 0;
-  for (const line of map.mappings.split(';')) {
-    let column = 0;
-    let previous;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char);
-        value += (digit & 31) << shift;
-        shift += 5;
-        if (digit & 32) continue;
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-      column += fields[0];
-      if (previous)
-        bytes.set(previous.source, (bytes.get(previous.source) ?? 0) + column - previous.column);
-      if (fields.length > 1) source += fields[1];
-      previous = { column, source: fields.length > 1 ? map.sources[source] : '(unmapped)' };
-    }
-  }
-  return bytes;
-}
-
-/** The package a source path belongs to; the app's own files count as one. */
-export function packageOf(path) {
-  const at = path.lastIndexOf('/node_modules/');
-  if (at < 0) return path.startsWith('/src/') ? 'the app (src/)' : path;
-  const [scope, name] = path.slice(at + '/node_modules/'.length).split('/');
-  return scope.startsWith('@') ? `${scope}/${name}` : scope;
-}
-
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 if (!process.argv.includes('--no-build')) {
@@ -100,10 +60,7 @@ const withMap = bytecodeFile(mapped);
 if (!withMap || !existsSync(`${withMap}.map`)) {
   console.log('  (no source-mapped export in dist/android-map: contributors left out)');
 } else {
-  const byPackage = new Map();
-  for (const [path, bytes] of bytesBySource(JSON.parse(readFileSync(`${withMap}.map`, 'utf8')))) {
-    byPackage.set(packageOf(path), (byPackage.get(packageOf(path)) ?? 0) + bytes);
-  }
+  const byPackage = new Map(bytesByPackage(JSON.parse(readFileSync(`${withMap}.map`, 'utf8'))));
   const total = [...byPackage.values()].reduce((sum, bytes) => sum + bytes, 0);
   console.log(`  largest contributors (share of ${mb(total)} of mapped bytecode):`);
   for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {

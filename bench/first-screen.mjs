@@ -1,21 +1,28 @@
 // `npm run bench` (second half): how soon the web export draws its first screen in chromium, how
 // much JavaScript it ships, and what a first visit fetches before the sign-in start shows. Builds the
-// export, serves it and the demo backend on spare ports, loads the page ten times in a fresh context
-// each and prints the median.
+// export (with source maps, into a folder of its own), serves it and the demo backend on spare
+// ports, loads the page ten times in a fresh context each and prints the median; then the entry
+// file's largest packages and the largest chunks.
 //
 //   node bench/first-screen.mjs [--no-build]
+//
+// BENCH_WEB_PORT and BENCH_BACKEND_PORT choose the ports (the build bakes the backend's in).
 import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { bytesByPackage } from './sourceMap.mjs';
+
 const { CHROMIUM_ARGS, chromiumPath } = createRequire(import.meta.url)('../scripts/chromium.cjs');
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist/web');
+// The export the bench serves: the shipped build plus a source map beside each bundle (the maps are
+// fetched by no page; each bundle ends with a one-line comment naming its map).
+const dist = join(root, 'dist/web-bench');
 const LOADS = 10;
 // The first screen the app draws: the splash, or the minimal root screen before it.
 const FIRST_SCREENS = ['Splash', 'AppRoot'];
@@ -27,6 +34,11 @@ const TEXT_FONT = /montserrat/i;
 const COMPRESSED = /\.(woff2?|png|jpe?g|gif|webp|ico|mp3|wav)(\?|$)/i;
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4120);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4010);
+const TARGET_JS = 700 * 1024;
+const TARGET_FONTS = 250 * 1024;
+const TOP_PACKAGES = 12;
+// Libraries that only one screen (off the first road) uses: they go with its chunk, not the entry.
+const SCREEN_LIBRARIES = ['react-native-element-dropdown', 'lodash', 'expo-audio'];
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -73,7 +85,16 @@ const median = (values) => {
 };
 
 if (!process.argv.includes('--no-build')) {
-  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
+  // The shipped build's own steps, with a source map beside each bundle and a folder of its own
+  // (the later --output-dir wins).
+  execFileSync('npm', ['run', 'build:web', '--', '--source-maps', '--output-dir', dist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      TOVIRA_API_HOST: process.env.TOVIRA_API_HOST ?? `http://127.0.0.1:${backendPort}`,
+    },
+  });
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -140,26 +161,37 @@ async function firstVisit(browser) {
   return { fetched, splash, total, count };
 }
 
-/** The entry bundle (the one the page loads) and the largest of the export's scripts. */
+/** The bundles the page loads (the entry among them) and the largest of the chunks. */
 function bundles(scripts) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const sized = scripts.map((file) => {
     const body = readFileSync(file);
     const name = file.slice(dist.length + 1);
-    return { name, raw: body.length, gzipped: gzipSync(body).length, entry: html.includes(name) };
+    return {
+      file,
+      name,
+      raw: body.length,
+      gzipped: gzipSync(body).length,
+      entry: html.includes(name),
+    };
   });
   return {
     entries: sized.filter((file) => file.entry),
-    largest: [...sized].sort((a, b) => b.gzipped - a.gzipped).slice(0, 5),
+    chunks: [...sized].filter((file) => !file.entry).sort((a, b) => b.gzipped - a.gzipped),
   };
 }
+
+const met = (bytes, target) =>
+  bytes <= target
+    ? `target ${kb(target)}: met`
+    : `target ${kb(target)}: ${kb(bytes - target)} over`;
 
 const scripts = jsFiles(dist);
 const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
 const gzipped = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 
 const children = [
-  start('node', ['scripts/serve-web.mjs'], { WEB_PORT: String(webPort) }),
+  start('node', ['scripts/serve-web.mjs'], { WEB_PORT: String(webPort), WEB_DIST: dist }),
   start('npx', ['tsx', 'demo-backend/src/server.ts'], { DEMO_BACKEND_PORT: String(backendPort) }),
 ];
 
@@ -191,12 +223,31 @@ try {
     `JavaScript shipped: ${(raw / 1024).toFixed(0)} KB, ${(gzipped / 1024).toFixed(0)} KB gzipped ` +
       `(${scripts.length} files)`,
   );
-  const { entries, largest } = bundles(scripts);
+  const { entries, chunks } = bundles(scripts);
   for (const file of entries) {
-    console.log(`  entry ${file.name}: ${kb(file.raw)}, ${kb(file.gzipped)} gzipped`);
+    console.log(`  loaded by the page: ${file.name}: ${kb(file.raw)}, ${kb(file.gzipped)} gzipped`);
+  }
+  const entry = entries.reduce((largest, file) => (file.raw > largest.raw ? file : largest));
+  if (existsSync(`${entry.file}.map`)) {
+    const packages = bytesByPackage(JSON.parse(readFileSync(`${entry.file}.map`, 'utf8')));
+    const mapped = packages.reduce((sum, [, bytes]) => sum + bytes, 0);
+    console.log(`  the entry's largest packages (of ${kb(mapped)} mapped, before gzip):`);
+    for (const [name, bytes] of packages.slice(0, TOP_PACKAGES)) {
+      const share = ((100 * bytes) / mapped).toFixed(1).padStart(5);
+      console.log(`  ${share}%  ${kb(bytes).padStart(7)}  ${name}`);
+    }
+    const inEntry = new Map(packages);
+    console.log(
+      `  single-screen libraries in the entry: ${SCREEN_LIBRARIES.map(
+        (name) => `${name} ${inEntry.has(name) ? kb(inEntry.get(name)) : 'no'}`,
+      ).join('; ')}`,
+    );
   }
   console.log(
-    `  largest: ${largest.map((file) => `${file.name} ${kb(file.gzipped)} gzipped`).join('; ')}`,
+    `  ${chunks.length} chunks; the largest: ${chunks
+      .slice(0, 5)
+      .map((file) => `${file.name.split('/').pop()} ${kb(file.gzipped)}`)
+      .join('; ')} (gzipped)`,
   );
   console.log(
     `fetched before the sign-in start (${SIGN_IN_START}), as a static host sends it (gzipped; ` +
@@ -204,11 +255,17 @@ try {
   );
   console.log(
     `  JavaScript: ${kb(visit.total('js', 'sent'))} (${kb(visit.total('js', 'raw'))} raw, ` +
-      `${visit.count('js')} files)`,
+      `${visit.count('js')} files); ${met(visit.total('js', 'sent'), TARGET_JS)}`,
+  );
+  console.log(
+    `    ${visit.fetched
+      .filter((file) => file.kind === 'js')
+      .map((file) => `${new URL(file.url).pathname.split('/').pop()} ${kb(file.sent)}`)
+      .join('; ')}`,
   );
   console.log(
     `  fonts: ${kb(visit.total('font', 'sent'))} (${kb(visit.total('font', 'raw'))} raw, ` +
-      `${visit.count('font')} files)`,
+      `${visit.count('font')} files); ${met(visit.total('font', 'sent'), TARGET_FONTS)}`,
   );
   const fonts = visit.fetched.filter((file) => file.kind === 'font');
   const textFonts = fonts.filter((file) => TEXT_FONT.test(file.url));

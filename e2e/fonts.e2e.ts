@@ -4,7 +4,7 @@ import { signIn } from './support/account';
 import { resetBackend } from './support/backend';
 import { failedFontRequests } from './support/fonts';
 import { homeTab, pauseSheet } from './support/home';
-import { expectScreen } from './support/navigation';
+import { expectScreen, screenOf } from './support/navigation';
 import { fontFamilyOf, fontLoaded, PHONE_VIEWPORT } from './support/shell';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -61,4 +61,27 @@ test('each font file comes once, and the browser keeps it for use offline', asyn
     return answers.every((answer) => answer.ok);
   }, fromNetwork);
   expect(cached).toBe(true);
+});
+
+test('the fonts come as WOFF2; when none loads, the sign-in start draws in the sans-serif fallback', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') requested.push(new URL(request.url()).pathname);
+  });
+  await page.route(
+    (url) => url.pathname.endsWith('.woff2'),
+    (route) => route.abort(),
+  );
+  await page.goto('/');
+  const launch = screenOf(page, 'LaunchScreen');
+  await expect(launch).toBeVisible({ timeout: 15_000 });
+  const line = launch.getByText('Govt mandated eKYC required after sign-up');
+  await expect(line).toBeVisible();
+  const family = await fontFamilyOf(line);
+  expect(family).toMatch(/^montserrat-[a-z]+, sans-serif$/);
+  expect(await fontLoaded(page, family.split(',')[0])).toBe(false);
+  expect(requested.length).toBeGreaterThan(0);
+  expect(requested.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
 });

@@ -63,6 +63,21 @@ const PICTURES = [
   ['icon_feather_message_square.png', 'square', GREY],
   ['icon_ionic_ios_warning.png', 'triangle', YELLOW],
   ['no_call_logs.png', 'ring', BLUE, 200, 200],
+  ['book.png', 'square', RED, 48, 48],
+  ['pencil.png', 'diamond', RED, 48, 48],
+  ['passcodes.png', 'pill', BLUE, 368, 80],
+  ['crown.png', 'triangle', YELLOW, 239, 110],
+  ['heart.png', 'circle', WHITE, 48, 48],
+  ['contact_bottom.png', 'pill', BLUE, 320, 160],
+  ['bubble.png', 'ring', WHITE, 360, 240],
+  ['referal_circle.png', 'ring', WHITE, 200, 200],
+  ['refer_bottom_circle.png', 'ring', WHITE, 240, 240],
+  ['referal_blur.png', 'circle', WHITE, 120, 120],
+  ['small_blur.png', 'circle', WHITE, 80, 80],
+  ['scratch_yellow.png', 'diamond', YELLOW, 240, 240],
+  ['scratch_green.png', 'diamond', GREEN, 240, 240],
+  ['scratch_blue.png', 'diamond', BLUE, 240, 240],
+  ['scratch_red.png', 'diamond', RED, 240, 240],
 ];
 
 // Coverage of the pixel centre (x, y) by the shape, in a unit box from 0 to 1.

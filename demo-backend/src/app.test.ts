@@ -122,7 +122,7 @@ describe('profile', () => {
     const reply = json as { success: boolean; response: DemoProfileRecordSet };
     expect(reply.success).toBe(true);
     const { profile, statuses, stats, constants } = reply.response;
-    expect(profile).toMatchObject({ status: 'ACTIVE', accountType: 'paid' });
+    expect(profile).toMatchObject({ status: 'ACTIVE', accountType: 'free' });
     expect(profile.v_mobile_no).toMatch(/^91[6-9]\d{9}$/);
     expect(statuses.call_filter_id).toBe('call_filter_on');
     expect(stats).toEqual({ calls: expect.any(Number), messages: expect.any(Number) });
@@ -351,6 +351,7 @@ describe('settings', () => {
       captchaToken: 'demo-captcha-token',
       gatewaySecret: 'local-demo-gateway-secret',
       webAccountHost: 'account.tovira.example',
+      kycCaptcha: 'K7YC2',
     });
     expect(
       demoSettingsFromEnv({
@@ -359,8 +360,10 @@ describe('settings', () => {
         DEMO_OTP: '654321',
         DEMO_CAPTCHA_TOKEN: 'c',
         DEMO_GATEWAY_SECRET: 's',
+        DEMO_KYC_CAPTCHA: 'AB12C',
       }),
     ).toMatchObject({
+      kycCaptcha: 'AB12C',
       port: 5055,
       apiKey: 'k',
       otp: '654321',

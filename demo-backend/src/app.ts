@@ -4,6 +4,7 @@ import { accessGuard } from './auth';
 import { localCors } from './cors';
 import { answerError, fail } from './envelope';
 import { accountRoutes } from './routes/account';
+import { allowlistsRoutes } from './routes/allowlists';
 import { appUpdateRoutes } from './routes/appUpdate';
 import { callsRoutes } from './routes/calls';
 import { checkoutRoutes } from './routes/checkout';
@@ -12,11 +13,14 @@ import { demoControlRoutes } from './routes/demoControl';
 import { failuresRoutes, injectedFailureGuard } from './routes/failures';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
+import { kycRoutes } from './routes/kyc';
+import { messagesRoutes } from './routes/messages';
 import { paymentsRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { rewardsRoutes } from './routes/rewards';
 import { sessionsRoutes } from './routes/sessions';
+import { settingsRoutes } from './routes/settings';
 import { signupRoutes } from './routes/signup';
 import { signupOlderRoutes } from './routes/signupOlder';
 import { siteRoutes } from './routes/site';
@@ -47,6 +51,10 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signupOlderRoutes,
   checkoutRoutes,
   paymentsRoutes,
+  allowlistsRoutes,
+  settingsRoutes,
+  kycRoutes,
+  messagesRoutes,
   // Demo only
   sessionsRoutes,
   failuresRoutes,

@@ -7,7 +7,7 @@ export function localCors() {
   return cors({
     origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
     allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
-    allowHeaders: ['content-Type', 'x-velto-api-key', 'x-velto-sessiontoken'],
+    allowHeaders: ['content-Type', 'x-velto-api-key', 'x-velto-sessiontoken', 'Idempotency-Key'],
     maxAge: 600,
   });
 }

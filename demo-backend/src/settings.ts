@@ -11,6 +11,8 @@ export interface DemoSettings {
   gatewaySecret: string;
   /** Host of the web account that one-time sign-in links open (always over https). */
   webAccountHost: string;
+  /** The text of the demo's Aadhaar captcha picture. */
+  kycCaptcha: string;
 }
 
 export const DEFAULT_DEMO_SETTINGS: Readonly<DemoSettings> = {
@@ -21,6 +23,7 @@ export const DEFAULT_DEMO_SETTINGS: Readonly<DemoSettings> = {
   captchaToken: 'demo-captcha-token',
   gatewaySecret: 'local-demo-gateway-secret',
   webAccountHost: 'account.tovira.example',
+  kycCaptcha: 'K7YC2',
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -51,5 +54,6 @@ export function demoSettingsFromEnv(env: Env = process.env): DemoSettings {
     captchaToken: text(env, 'DEMO_CAPTCHA_TOKEN', DEFAULT_DEMO_SETTINGS.captchaToken),
     gatewaySecret: text(env, 'DEMO_GATEWAY_SECRET', DEFAULT_DEMO_SETTINGS.gatewaySecret),
     webAccountHost: text(env, 'DEMO_WEB_ACCOUNT_HOST', DEFAULT_DEMO_SETTINGS.webAccountHost),
+    kycCaptcha: text(env, 'DEMO_KYC_CAPTCHA', DEFAULT_DEMO_SETTINGS.kycCaptcha),
   };
 }

@@ -17,7 +17,14 @@ export async function resetBackend(request: APIRequestContext) {
 /** Makes the next request (to `path`, when given) answer with an error. */
 export async function failNext(
   request: APIRequestContext,
-  failure: { code?: number | string; reason?: unknown; path?: string; kind?: string },
+  failure: {
+    code?: number | string;
+    reason?: unknown;
+    path?: string;
+    kind?: string;
+    /** The route runs, then its reply is lost. */
+    after?: boolean;
+  },
 ) {
   await demoControl(request, 'fail-next', failure);
 }

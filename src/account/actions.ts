@@ -171,3 +171,6 @@ export const loginRequest = requestCreator<typeof T.LOGIN_REQUEST, PasswordLogin
 );
 export const loginSuccess = creator<typeof T.LOGIN_SUCCESS>(T.LOGIN_SUCCESS);
 export const loginFailed = creator<typeof T.LOGIN_ERROR>(T.LOGIN_ERROR);
+
+/** Forgets the OTP session of the registered number (leaving its screen by back). */
+export const setSendOtpInfoNil = () => ({ type: T.SET_SEND_OTP_INFO_NIL }) as const;

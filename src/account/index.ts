@@ -32,11 +32,17 @@ export {
   profileDetailsRequest,
   sendOTPProfileRequest,
   setPasswordRequest,
+  setSendOtpInfoNil,
   verifyOtpRequest,
   verifyPrimaryNumberOtpRequest,
 } from './actions';
 export { AutoFillOtp, type AutoFillOtpProps } from './components/AutoFillOtp';
 export { LoginOtpTimer, type LoginOtpTimerProps } from './components/LoginOtpTimer';
+export {
+  PasswordField,
+  type PasswordFieldProps,
+  type PasswordFieldStyles,
+} from './components/PasswordField';
 export { SupportButtons } from './components/SupportButtons';
 export { ANNUAL, FREE, HALF_YEARLY, PREMIUIM, SIMILAR, VIP } from './constants';
 export type { ForgotPasswordState } from './forgotPasswordReducer';
@@ -55,6 +61,12 @@ export {
   globalSettingsInfoApi,
   notificationApiUrl,
 } from './homeApi';
+export {
+  CAPTCHA_ANSWER_LIMIT_MS,
+  type CaptchaHandlers,
+  type CaptchaToken,
+  useCaptcha,
+} from './hooks/useCaptcha';
 export { useLaunchScreenStyles } from './launchScreenStyles';
 export type { LoginState } from './loginReducer';
 export type { LoginViaOTPState } from './loginViaOTPReducer';
@@ -71,6 +83,7 @@ export {
   selectSignInError,
 } from './selectors';
 // Secrets handed from one screen of a road to the next, in memory only.
+export { CURRENT_PASSWORD } from './resetParams';
 export { secretHolder } from './secretHolder';
 export type { SetPasswordState } from './setPasswordReducer';
 export * from './types';

@@ -40,6 +40,8 @@ import {
   verifyOTPWithPrimaryNumber,
   watchNewNumberOtp,
 } from './profileEditSaga';
+import { CURRENT_PASSWORD } from './resetParams';
+import { secretHolder } from './secretHolder';
 
 const demo = installDemoBackend();
 const effects = recordSideEffects();
@@ -190,6 +192,19 @@ describe('the OTP to the registered number', () => {
     expect(effects.navigate.mock.calls).toEqual([['ChangeMobileNumber', { mobile: MY_NUMBER }]]);
   });
 
+  it('a verified code of the password road opens the current-password screen', async () => {
+    const session = await sendOTPProfileAPI({ mobile: MY_NUMBER, recaptchaToken: CAPTCHA });
+    const action = verifyPrimaryNumberOtpRequest({
+      phone_number: MY_NUMBER,
+      secret: String(session?.response?.secret),
+      otp: '123456',
+      type: 'password',
+      recaptchaToken: CAPTCHA,
+    });
+    await runWorker(verifyOTPWithPrimaryNumber, action);
+    expect(effects.navigate.mock.calls).toEqual([['CurrentPassword', { mobile: MY_NUMBER }]]);
+  });
+
   it('a wrong code is told once and goes nowhere', async () => {
     const session = await sendOTPProfileAPI({ mobile: MY_NUMBER, recaptchaToken: CAPTCHA });
     const action = verifyPrimaryNumberOtpRequest({
@@ -218,7 +233,7 @@ describe('the new number', () => {
     expect(types(run.puts)).toEqual([T.NEW_OTP_SUCCESS]);
     const otpDetails = run.state.profileInfo.otpDetails as { secret: string; phone_number: string };
     expect(effects.navigate.mock.calls).toEqual([
-      ['VerifyOtp', { newNumber: NEW_NUMBER, oldMobileNumber: MY_NUMBER, otpDetails }],
+      ['VerifyOtp', { newNumber: NEW_NUMBER, oldMobileNumber: MY_NUMBER }],
     ]);
 
     const change = await runWorker(
@@ -258,10 +273,13 @@ describe('the new number', () => {
         {
           newNumber: '9000000002',
           oldMobileNumber: undefined,
-          otpDetails: { secret: 'second', phone_number: '9000000002' },
         },
       ],
     ]);
+    expect(watch.state.profileInfo.otpDetails).toEqual({
+      secret: 'second',
+      phone_number: '9000000002',
+    });
     watch.stop();
   });
 
@@ -304,15 +322,14 @@ describe('the new number', () => {
 });
 
 describe('the password', () => {
-  it('the present one, checked, opens the new-password screen', async () => {
+  it('the present one, checked, is held apart and the new-password screen opens without it', async () => {
     const run = await runWorker(
       currentPasswordVerify,
       currentPasswordRequest({ old_password: 'Tovira@2024', mobile: MY_NUMBER }),
     );
     expect(types(run.puts)).toEqual([T.CURRENT_PASSWORD_SUCCESS]);
-    expect(effects.navigate.mock.calls).toEqual([
-      ['ChangePassword', { currentPassword: 'Tovira@2024', mobile: MY_NUMBER }],
-    ]);
+    expect(effects.navigate.mock.calls).toEqual([['ChangePassword', { mobile: MY_NUMBER }]]);
+    expect(secretHolder.take(CURRENT_PASSWORD)).toBe('Tovira@2024');
   });
 
   it.each([

@@ -57,6 +57,8 @@ import {
   verifyOtpNewNumberApi,
   verifyOTPPrimaryNumberApi,
 } from './profileApi';
+import { CURRENT_PASSWORD } from './resetParams';
+import { hold } from './secretHolder';
 import type {
   ChangeEmailRequest,
   ChangeMobileRequest,
@@ -173,9 +175,16 @@ export function* verifyOTPWithPrimaryNumber(
       return;
     }
     yield put(verifyPrimaryNumberOtpSuccess(reply.response));
-    yield call(NavigationService.navigate, 'ChangeMobileNumber', {
-      mobile: action.data.phone_number,
-    });
+    // The password road's proof leads to the password, the number road's to the new number.
+    if (action.data.type === 'password') {
+      yield call(NavigationService.navigate, 'CurrentPassword', {
+        mobile: action.data.phone_number,
+      });
+    } else {
+      yield call(NavigationService.navigate, 'ChangeMobileNumber', {
+        mobile: action.data.phone_number,
+      });
+    }
   } catch {
     yield put(verifyPrimaryNumberOtpFailed());
   }
@@ -188,10 +197,10 @@ export function* newNumberOtp(action: RequestAction<NewOtpRequest>): SagaIterato
     if (!done) return;
     yield put(newOtpSuccess(done.response));
     yield call(showToast, 'OTP sent successfully');
+    // The session stays in the slice: a route's parameters outlive it and reach tools.
     const params: VerifyOtpParams = {
       newNumber: action.data.mobile,
       oldMobileNumber: action.data.oldMobileNumber,
-      otpDetails: done.response as OtpSession,
     };
     yield call(NavigationService.navigate, 'VerifyOtp', params);
   } catch {
@@ -261,10 +270,9 @@ export function* currentPasswordVerify(
     const done: Reply = yield call(succeeded, reply, currentPasswordFailed);
     if (!done) return;
     yield put(currentPasswordSuccess(done.response));
-    yield call(NavigationService.navigate, 'ChangePassword', {
-      currentPassword: action.data.old_password,
-      mobile: action.data.mobile,
-    });
+    // The checked password goes to the in-memory holder, never into a route.
+    yield call(hold, CURRENT_PASSWORD, action.data.old_password);
+    yield call(NavigationService.navigate, 'ChangePassword', { mobile: action.data.mobile });
   } catch {
     yield put(currentPasswordFailed());
   }

@@ -11,6 +11,8 @@ import type { OtpSession, SetPasswordParams } from './types';
 export const RESET_OTP_SESSION = 'resetOtpSession';
 /** The verified request and the verification's token (`SetPasswordParams`). */
 export const RESET_VERIFICATION = 'resetVerification';
+/** The present password that the backend accepted, for the password change (a text). */
+export const CURRENT_PASSWORD = 'currentPassword';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

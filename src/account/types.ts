@@ -231,12 +231,10 @@ export type ChangePasswordRequest =
   | { old_password: string; newPassword: string; confirmPassword: string }
   | { id: string; password: string; confirm_password: string };
 
-/** The route parameters of "VerifyOtp", the OTP screen of a new number. */
+/** The route parameters of "VerifyOtp": the numbers only; its OTP session stays in `profileInfo`. */
 export interface VerifyOtpParams {
   newNumber: string;
   oldMobileNumber?: string;
-  /** The OtpSession of the OTP just sent to the new number. */
-  otpDetails: OtpSession;
 }
 
 // ---- The password reset road ---------------------------------------------------------------------

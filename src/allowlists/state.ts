@@ -1,24 +1,28 @@
 // What the composition assembles: this feature's slices (by their key in the root state) and its
 // watchers (by name).
+import { fetchTrustedServiceReducer } from './fetchTrustedServiceReducer';
+import { passcodesReducers } from './passcodesReducers';
 import {
-  watchAddTrustedContact,
-  watchAddTrustedServices,
   watchAllTogglePasscodes,
   watchCreatePasscode,
   watchDeletePasscode,
-  watchDeleteTrustedContact,
-  watchDeleteTrustedService,
   watchFetchPasscodes,
-  watchFetchTrustedContact,
-  watchFetchTrustedServices,
   watchTogglePasscode,
   watchUpdatePasscode,
-  watchUpdateTrustedContact,
-} from './allowlistsSaga';
-import { fetchTrustedServiceReducer } from './fetchTrustedServiceReducer';
-import { passcodesReducers } from './passcodesReducers';
+} from './passcodesSaga';
 import { trustedContactReducer } from './trustedContactReducer';
+import {
+  watchAddTrustedContact,
+  watchDeleteTrustedContact,
+  watchFetchTrustedContact,
+  watchUpdateTrustedContact,
+} from './trustedContactSaga';
 import { trustedServicesReducer } from './trustedServicesReducer';
+import {
+  watchAddTrustedServices,
+  watchDeleteTrustedService,
+  watchFetchTrustedServices,
+} from './trustedServicesSaga';
 
 export const reducers = {
   trustedContact: trustedContactReducer,

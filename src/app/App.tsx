@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,10 +11,12 @@ import { AuthenticationStack, DeepLinkHandler } from '@/app/navigation';
 import { PendingPurchaseListner, PurchaseListner } from '@/checkout';
 import { FcmService } from '@/core/push';
 import { gateway } from '@/platform/gateway';
+import { kycVendor } from '@/platform/kycVendor';
 import { notifications } from '@/platform/notifications';
 import { systemAlert } from '@/platform/systemAlert';
 import { UserFeedback } from '@/settings';
 import { NetworkStatusBar, ToastHost } from '@/ui';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { Colors, FontGate, ThemeProvider } from '@/ui/theme';
 
 import { ApxorUserAndSessionProperty } from './ApxorUserAndSessionProperty';
@@ -27,6 +28,7 @@ import { AppUpdate } from './update/AppUpdate';
 const { AlertHost } = systemAlert;
 const { NotificationHost } = notifications;
 const { SheetHost } = gateway;
+const { CaptureHost } = kycVendor;
 
 // The native splash goes after every render (a second hide does nothing); the app's own splash
 // route takes over.
@@ -45,7 +47,7 @@ function hideNativeSplash() {
 function App() {
   useEffect(hideNativeSplash);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
@@ -70,11 +72,12 @@ function App() {
           </PersistGate>
           <AlertHost />
           <SheetHost />
+          <CaptureHost />
           <NotificationHost />
           <ToastHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,7 +9,7 @@ import { isRecord, type JsonRecord } from '@/core/records';
 import { PERSISTED_SLICES, type PersistedSlice, type RootState, sliceReducers } from './sliceTable';
 
 export const PERSIST_KEY = '@ToviraStorage';
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 3;
 
 /** The key-value store holds the persisted record as one JSON text, parsed once on read. */
 export const jsonStorage = {
@@ -185,13 +185,36 @@ export const voicemailLinkTransform = createTransform<unknown, unknown, RootStat
 
 type StoredRecord = JsonRecord & PersistedState;
 
+const CONVERSATION_FIELDS_DROPPED = [
+  'currentPage',
+  'latestMessages',
+  'latestMessagesPageNo',
+  'latestMessagesTotalMessagesCount',
+  'latestMessagesFilteredData',
+  'latestMessagesCurrentPageData',
+];
+
+/** The stored slice under its key without the fields named; nothing when no slice is stored. */
+function without(key: string, slice: unknown, fields: readonly string[]): JsonRecord {
+  if (!isRecord(slice)) return {};
+  const kept: JsonRecord = { ...slice };
+  for (const field of fields) delete kept[field];
+  return { [key]: kept };
+}
+
 const MIGRATIONS: Record<number, (state: StoredRecord) => StoredRecord> = {
   // Records written before the version marker may hold OTP sessions in the profile. A record
   // without a profile stays without one, so the current profile is kept.
   1: (state) =>
     'profileInfo' in state ? { ...state, profileInfo: withoutSecrets(state.profileInfo) } : state,
+  // The conversation lists no longer keep a page counter, nor the inbox the search's results.
+  2: (state) => ({
+    ...state,
+    ...without('messagesResponse', state.messagesResponse, CONVERSATION_FIELDS_DROPPED),
+    ...without('spamMessagesInfo', state.spamMessagesInfo, ['currentPage']),
+  }),
   // Records written before the link was kept out may hold a voicemail's audio address.
-  2: (state) =>
+  3: (state) =>
     'voiceMailsInfo' in state
       ? { ...state, voiceMailsInfo: withoutAudioUrl(state.voiceMailsInfo) }
       : state,

@@ -40,8 +40,8 @@ describe('the root worker set', () => {
   it('starts the watchers in the order of the table, the platform two between', () => {
     const names = [...FIRST_WATCHERS, ...LATER_WATCHERS].map(([name]) => name);
     expect(FIRST_WATCHERS).toHaveLength(40);
-    expect(LATER_WATCHERS).toHaveLength(73);
-    expect(new Set(names).size).toBe(113);
+    expect(LATER_WATCHERS).toHaveLength(74);
+    expect(new Set(names).size).toBe(114);
     expect(names.indexOf('watchGetProfileStatus')).toBe(14);
     expect(names.indexOf('watchGetUserStatus')).toBe(33);
     expect(names[40]).toBe('watchAddTrustedServices');

@@ -95,6 +95,7 @@ export const LATER_WATCHERS: readonly (readonly [string, Watcher])[] = [
   ['watchFetchYouTubeUrl', signup.watchers.watchFetchYouTubeUrl],
   ['watcheKYCSubmitionFailure', kyc.watchers.watcheKYCSubmitionFailure],
   ['watcheKYCdoitLater', kyc.watchers.watcheKYCdoitLater],
+  ['watchKycDoneRefresh', kyc.watchers.watchKycDoneRefresh],
   ['watchValidateUpi', rewards.watchers.watchValidateUpi],
   ['watchCheckVNAvailablityStatus', signup.watchers.watchCheckVNAvailablityStatus],
   ['watchaddToWaitlist', signup.watchers.watchaddToWaitlist],

@@ -23,5 +23,14 @@ export const setFetchProfileLoading = (status: LoadingState) =>
 
 export const loginError = () => ({ type: LOGIN_ERROR }) as const;
 
-/** Fetches the profile again without touching the profile loading status. */
-export const fetchProfileStatusSilent = () => ({ type: FETCH_PROFILE_STATUS_SILENT }) as const;
+/**
+ * Fetches the profile again without touching the profile loading status; with `navigateToHome`,
+ * the home tab's refresh opens "Home" once the profile is stored.
+ */
+export const fetchProfileStatusSilent = (data?: { navigateToHome: boolean }) =>
+  (data === undefined
+    ? { type: FETCH_PROFILE_STATUS_SILENT }
+    : { type: FETCH_PROFILE_STATUS_SILENT, data }) as {
+    type: typeof FETCH_PROFILE_STATUS_SILENT;
+    data?: { navigateToHome: boolean };
+  };

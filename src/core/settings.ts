@@ -30,9 +30,16 @@ export interface AppSettings {
   shareUrl: string;
   /** The product web site: the sign-up notice and the terms page open only this. */
   websiteUrl: string;
+  /** The help desk's host on iOS and on Android (the FAQ page is its "/support/home"). */
+  helpDeskUrlIos: string;
+  helpDeskUrlAndroid: string;
   walkthroughVideoId: string;
   /** The project's own update service; empty when the build takes no over-the-air updates. */
   updatesUrl: string;
+  /** The identity vendor's document host (India), for its OCR calls. */
+  kycDocHost: string;
+  /** The identity vendor's face host (Asia-Pacific), for its face match. */
+  kycFaceHost: string;
 }
 
 interface AppExtra {
@@ -66,8 +73,12 @@ const EMPTY_SETTINGS: AppSettings = {
   playStoreLink: '',
   shareUrl: '',
   websiteUrl: '',
+  helpDeskUrlIos: '',
+  helpDeskUrlAndroid: '',
   walkthroughVideoId: '',
   updatesUrl: '',
+  kycDocHost: '',
+  kycFaceHost: '',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>;

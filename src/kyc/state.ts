@@ -6,6 +6,7 @@ import {
   watcheKYCdoitLater,
   watcheKYCRequestSave,
   watcheKYCSubmitionFailure,
+  watchKycDoneRefresh,
 } from './kycSaga';
 
 export const reducers = {
@@ -17,4 +18,5 @@ export const watchers = {
   watcheKYCRequestSave,
   watcheKYCSubmitionFailure,
   watcheKYCdoitLater,
+  watchKycDoneRefresh,
 };

@@ -1,4 +1,6 @@
-import type { Reducer, UnknownAction } from 'redux';
+import * as T from '@/core/actionTypes';
+
+import { requestStatusReducer } from './statusReducers';
 
 export interface DeleteMessagesState {
   isLoading: boolean;
@@ -10,12 +12,11 @@ export const initialDeleteMessagesState: DeleteMessagesState = {
   isDeleted: false,
 };
 
-export const deleteMessagesReducer: Reducer<DeleteMessagesState, UnknownAction> = (
-  state = initialDeleteMessagesState,
-  action,
-) => {
-  switch (action.type) {
-    default:
-      return state;
-  }
-};
+export const deleteMessagesReducer = requestStatusReducer<DeleteMessagesState>(
+  initialDeleteMessagesState,
+  {
+    [T.DELETE_MESSAGES_REQUEST]: { isLoading: true },
+    [T.DELETE_MESSAGES_SUCCESS]: { isLoading: false, isDeleted: true },
+    [T.DELETE_MESSAGES_ERROR]: { isLoading: false },
+  },
+);

@@ -8,3 +8,9 @@ export type { ConversationListState, MessagesState } from './messagesReducer';
 export type { MessageTabState } from './messageTabReducer';
 export type { SearchMessagesState } from './searchMessagesReducer';
 export type { SpamMessagesState } from './spamMessagesReducer';
+export type {
+  ConversationRecord,
+  LatestMessageRecord,
+  MessageDetailsParams,
+  SenderMessageRecord,
+} from './types';

@@ -1,4 +1,6 @@
-import type { Reducer, UnknownAction } from 'redux';
+import * as T from '@/core/actionTypes';
+
+import { requestStatusReducer } from './statusReducers';
 
 export interface MarkSpamState {
   isLoading: boolean;
@@ -8,12 +10,8 @@ export const initialMarkSpamState: MarkSpamState = {
   isLoading: false,
 };
 
-export const markSpamReducer: Reducer<MarkSpamState, UnknownAction> = (
-  state = initialMarkSpamState,
-  action,
-) => {
-  switch (action.type) {
-    default:
-      return state;
-  }
-};
+export const markSpamReducer = requestStatusReducer<MarkSpamState>(initialMarkSpamState, {
+  [T.MARK_SPAM_REQUEST]: { isLoading: true },
+  [T.MARK_SPAM_SUCCESS]: { isLoading: false },
+  [T.MARK_SPAM_ERROR]: { isLoading: false },
+});

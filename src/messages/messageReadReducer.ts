@@ -1,4 +1,6 @@
-import type { Reducer, UnknownAction } from 'redux';
+import * as T from '@/core/actionTypes';
+
+import { requestStatusReducer } from './statusReducers';
 
 export interface MessageReadState {
   isLoading: boolean;
@@ -10,12 +12,8 @@ export const initialMessageReadState: MessageReadState = {
   isUpdated: false,
 };
 
-export const messageReadReducer: Reducer<MessageReadState, UnknownAction> = (
-  state = initialMessageReadState,
-  action,
-) => {
-  switch (action.type) {
-    default:
-      return state;
-  }
-};
+export const messageReadReducer = requestStatusReducer<MessageReadState>(initialMessageReadState, {
+  [T.MESSAGE_READ_REQUEST]: { isLoading: true, isUpdated: false },
+  [T.MESSAGE_READ_SUCCESS]: { isLoading: false, isUpdated: true },
+  [T.MESSAGE_READ_ERROR]: { isLoading: false, isUpdated: false },
+});

@@ -1,60 +1,59 @@
-import type { Reducer, UnknownAction } from 'redux';
+import * as T from '@/core/actionTypes';
+import { pageCount } from '@/core/helpers/values';
 
-import { pagedListInitial, type PagedListState } from '@/core/pagedList';
+import {
+  conversationListInitial,
+  conversationListReducer,
+  type ConversationListState,
+  conversationMerge,
+} from './conversationList';
 
-/** A list of one row per sender (the inbox and the spam list). */
-export interface ConversationListState extends PagedListState {
-  messages: unknown[];
-  messagesSelectedList: unknown[];
-  messagesSelectedCount: number;
-  searchValue: string;
-  searchMessages: unknown[];
-  currentPage: number | null;
-  totalMessagesCount: number | null;
-  unReadCount: number | null;
-}
-
-/** A conversation list before its first page. */
-export const conversationListInitial = (): ConversationListState => ({
-  ...pagedListInitial(false),
-  messages: [],
-  messagesSelectedList: [],
-  messagesSelectedCount: 0,
-  searchValue: '',
-  searchMessages: [],
-  currentPage: null,
-  totalMessagesCount: null,
-  unReadCount: null,
-});
+export type { ConversationListState } from './conversationList';
 
 /** The inbox also keeps the page number and size of its last page reply. */
 export interface MessagesState extends ConversationListState {
-  pageSize: number | null;
   pageNo: number | null;
-  latestMessages: unknown[];
-  latestMessagesPageNo: number;
-  latestMessagesTotalMessagesCount: number;
-  latestMessagesFilteredData: unknown[];
-  latestMessagesCurrentPageData: unknown[];
+  pageSize: number | null;
 }
 
 export const initialMessagesState: MessagesState = {
   ...conversationListInitial(),
-  pageSize: null,
   pageNo: null,
-  latestMessages: [],
-  latestMessagesPageNo: 1,
-  latestMessagesTotalMessagesCount: 0,
-  latestMessagesFilteredData: [],
-  latestMessagesCurrentPageData: [],
+  pageSize: null,
 };
 
-export const messagesReducer: Reducer<MessagesState, UnknownAction> = (
-  state = initialMessagesState,
-  action,
-) => {
-  switch (action.type) {
-    default:
-      return state;
-  }
-};
+const numberOr = (value: unknown, fallback: number | null) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** The inbox: paging follows the size of the last reply; its unread count survives a reply of 0. */
+export const messagesReducer = conversationListReducer<MessagesState>(
+  {
+    request: T.MESSAGES_REQUEST,
+    success: T.MESSAGES_SUCCESS,
+    error: T.MESSAGES_ERROR,
+    search: T.MESSAGES_SEARCH,
+    selection: T.MESSAGES_SELECTION,
+    selectionItem: T.MESSAGES_SELECTION_ITEM,
+    markRead: T.MESSAGES_MARK_READ,
+  },
+  initialMessagesState,
+  {
+    emptied: () => ({
+      ...initialMessagesState,
+      isLoading: false,
+      refreshing: false,
+      isFirstLoad: false,
+      searchValue: '',
+      totalMessagesCount: 0,
+      pageNo: 1,
+      pageSize: pageCount,
+    }),
+    merge: conversationMerge('fullPage'),
+    unReadCount: (held, page) =>
+      typeof page.unReadCount === 'number' && page.unReadCount !== 0 ? page.unReadCount : held,
+    pageFields: (_state, page) => ({
+      pageNo: numberOr(page.pageNo, null),
+      pageSize: numberOr(page.pageSize, null),
+    }),
+  },
+);

@@ -1,6 +1,7 @@
 // Test-only: returns every stand-in to its first state.
 import { analyticsStandIn } from './analytics/standIn';
 import { audioStandIn } from './audio/standIn';
+import { cameraStandIn } from './camera/standIn';
 import { captchaStandIn } from './captcha/standIn';
 import { clipboardStandIn } from './clipboard/standIn';
 import { connectivityStandIn } from './connectivity/standIn';
@@ -12,6 +13,8 @@ import { dynamicLinksStandIn } from './dynamicLinks/standIn';
 import { engagementStandIn } from './engagement/standIn';
 import { gatewayStandIn } from './gateway/standIn';
 import { hardwareBackStandIn } from './hardwareBack/standIn';
+import { imagesStandIn } from './images/standIn';
+import { kycVendorStandIn } from './kycVendor/standIn';
 import { locationStandIn } from './location/standIn';
 import { notificationsStandIn } from './notifications/standIn';
 import { otaUpdatesStandIn } from './otaUpdates/standIn';
@@ -63,4 +66,7 @@ export function resetStandIns() {
   audioStandIn.reset();
   webViewStandIn.reset();
   gatewayStandIn.reset();
+  kycVendorStandIn.reset();
+  cameraStandIn.reset();
+  imagesStandIn.reset();
 }

@@ -1,5 +1,12 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import {
+  REQUEST_PAYOUT,
+  REQUEST_PAYOUT_FAILED,
+  REQUEST_PAYOUT_SUCCESS,
+  RESET_PAYOUT,
+} from '@/core/actionTypes';
+
 export interface PayoutCashState {
   loading: boolean;
   success: boolean;
@@ -14,4 +21,18 @@ export const initialPayoutCashState: PayoutCashState = {
 
 export const payoutReferalCashReducer: Reducer<PayoutCashState, UnknownAction> = (
   state = initialPayoutCashState,
-) => state;
+  action,
+) => {
+  switch (action.type) {
+    case REQUEST_PAYOUT:
+      return { ...state, loading: true };
+    case REQUEST_PAYOUT_SUCCESS:
+      return { loading: false, success: true, failed: false };
+    case REQUEST_PAYOUT_FAILED:
+      return { loading: false, success: false, failed: true };
+    case RESET_PAYOUT:
+      return initialPayoutCashState;
+    default:
+      return state;
+  }
+};

@@ -1,7 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module runs when its route is first shown */
+import { lazyScreen } from '@/ui/lazyScreen';
+
 // The screens the shell's route sets and tabs take, as getters for React Navigation's
-// getComponent: each screen's module is loaded the first time its route is shown.
+// getComponent: each screen's module is loaded the first time its route is shown (in a browser,
+// fetched then as a chunk of its own).
+const web = process.env.EXPO_OS === 'web';
+
 export const rewardsScreens = {
-  InviteProgram: () =>
-    (require('./screens/InviteProgram') as typeof import('./screens/InviteProgram')).InviteProgram,
+  InviteProgram: lazyScreen(
+    'InviteProgram',
+    web
+      ? () => import('./screens/InviteProgram')
+      : () => require('./screens/InviteProgram') as typeof import('./screens/InviteProgram'),
+  ),
 };

@@ -1,6 +1,9 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import { DELETE_ACCOUNT, DELETE_ACCOUNT_FAILED, DELETE_ACCOUNT_SUCCESS } from '@/core/actionTypes';
+
 export interface DeleteAccountState {
+  /** A deletion request runs. */
   isLoading: boolean;
 }
 
@@ -10,4 +13,15 @@ export const initialDeleteAccountState: DeleteAccountState = {
 
 export const deleteAccountReducer: Reducer<DeleteAccountState, UnknownAction> = (
   state = initialDeleteAccountState,
-) => state;
+  action,
+) => {
+  switch (action.type) {
+    case DELETE_ACCOUNT:
+      return { isLoading: true };
+    case DELETE_ACCOUNT_SUCCESS:
+    case DELETE_ACCOUNT_FAILED:
+      return { isLoading: false };
+    default:
+      return state;
+  }
+};

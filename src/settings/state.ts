@@ -1,12 +1,9 @@
 // What the composition assembles: this feature's slices (by their key in the root state) and its
 // watchers (by name).
 import { deleteAccountReducer } from './deleteAccountReducer';
+import { watchDeleteAccount } from './deleteAccountSaga';
 import { notificationSettingsReducer } from './notificationSettingsReducer';
-import {
-  watchDeleteAccount,
-  watchNotificationSettings,
-  watchUpdateNotificationSettings,
-} from './settingsSaga';
+import { watchNotificationSettings, watchUpdateNotificationSettings } from './soundsSaga';
 
 export const reducers = {
   notificationSettings: notificationSettingsReducer,

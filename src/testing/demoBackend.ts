@@ -20,6 +20,8 @@ export interface FailNextRequest {
   path?: string;
   kind?: 'error' | 'non-json' | 'http500';
   times?: number;
+  /** The route runs, then its reply is replaced: the request was served, its reply lost. */
+  after?: boolean;
 }
 
 /** A dropped-off user the demo made with a reserved number and a chosen plan, at the bill. */

@@ -16,7 +16,10 @@ import { NavigationService } from '@/core/NavigationService';
 import { renderWithProviders } from '@/testing/render';
 import { dark, light } from '@/ui/theme';
 
+// eslint-disable-next-line import/no-duplicates -- the lint resolver takes the web form for both
 import { BackGestureDetector } from './BackGestureDetector';
+// eslint-disable-next-line import/no-duplicates -- the lint resolver takes the web form for both
+import { BackGestureDetector as BrowserBackGestureDetector } from './BackGestureDetector.web';
 import { Card } from './Card';
 import { FooterSpace } from './FooterSpace';
 import { Header } from './Header';
@@ -155,7 +158,10 @@ describe('FooterSpace', () => {
   });
 });
 
-describe('BackGestureDetector', () => {
+describe.each([
+  ['phone', BackGestureDetector],
+  ['browser', BrowserBackGestureDetector],
+])('BackGestureDetector, the %s form', (_form, Detector) => {
   const Stack = createStackNavigator();
 
   function renderStack(onBack?: () => void) {
@@ -174,9 +180,9 @@ describe('BackGestureDetector', () => {
           <Stack.Screen name="First">{() => <Text>First</Text>}</Stack.Screen>
           <Stack.Screen name="Second">
             {() => (
-              <BackGestureDetector onBack={onBack}>
+              <Detector onBack={onBack}>
                 <Text>Second</Text>
-              </BackGestureDetector>
+              </Detector>
             )}
           </Stack.Screen>
         </Stack.Navigator>

@@ -2,6 +2,7 @@
 export { BackGestureDetector } from './BackGestureDetector';
 export { Button, type ButtonProps } from './Button';
 export { Card } from './Card';
+export { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
 export { CodeInput, type CodeInputProps } from './CodeInput';
 export { CountDown, type CountDownProps } from './CountDown';
 export { AlertMessage } from './dialogs/AlertMessage';

@@ -1,5 +1,5 @@
-import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType, useEffect, useReducer, useState } from 'react';
+import { View } from 'react-native';
 
 import { Button } from './Button';
 import { Loading } from './Loading';
@@ -21,15 +21,16 @@ type Loader<M> = () => M | Promise<M>;
  *   Calls: lazyScreen('Calls', process.env.EXPO_OS === 'web'
  *     ? () => import('./screens/Calls')
  *     : () => require('./screens/Calls') as typeof import('./screens/Calls')),
+ *
+ * The screens of the first road (splash, sign-in start, sign-in, the home tab) keep a plain
+ * `require` getter, so that they are in the entry file.
  */
 export function lazyScreen<M, K extends keyof M>(name: K, load: Loader<M>): () => M[K] {
   let screen: M[K] | undefined;
   return () => {
     if (screen !== undefined) return screen;
     const loaded = load();
-    screen = isPromise(loaded)
-      ? (chunkScreen(String(name), loaded, load, name) as M[K])
-      : loaded[name];
+    screen = isPromise(loaded) ? (chunkScreen(name, loaded, load) as M[K]) : pick(loaded, name);
     return screen;
   };
 }
@@ -38,41 +39,57 @@ function isPromise<M>(value: M | Promise<M>): value is Promise<M> {
   return typeof (value as Promise<M> | undefined)?.then === 'function';
 }
 
-/** A screen that draws the kit's loader until its chunk has come, and TRY AGAIN if it failed. */
+function pick<M, K extends keyof M>(module: M, name: K): M[K] {
+  const screen = module[name];
+  if (screen === undefined || screen === null) {
+    throw new Error(`The screen ${String(name)} is not in its module`);
+  }
+  return screen;
+}
+
+/**
+ * A screen that draws the kit's loader until its chunk has come, then the screen itself; where
+ * the chunk could not be fetched, TRY AGAIN, which asks for it anew.
+ */
 function chunkScreen<M, K extends keyof M>(
-  label: string,
+  name: K,
   first: Promise<M>,
   load: Loader<M>,
-  name: K,
 ): ComponentType<object> {
   let loaded: ComponentType<object> | undefined;
+  // The fetch under way, shared by every instance; dropped once it fails, so the next one asks
+  // the network again (the bundle loader forgets a failed chunk too).
   let pending: Promise<ComponentType<object>> | undefined;
 
-  const fetchScreen = (attempt: Promise<M> | M) => {
-    pending = Promise.resolve(attempt).then((module) => {
-      loaded = module[name] as ComponentType<object>;
+  const fetchScreen = (request: () => M | Promise<M>) => {
+    // A loader that throws counts as a failed fetch.
+    const fetched = new Promise<M>((resolve) => resolve(request())).then((module) => {
+      loaded = pick(module, name) as ComponentType<object>;
       return loaded;
     });
-    // A failed fetch is asked again by TRY AGAIN, not reused.
-    pending.catch(() => {
-      pending = undefined;
+    pending = fetched;
+    fetched.catch(() => {
+      if (pending === fetched) pending = undefined;
     });
-    return pending;
+    return fetched;
   };
-  void fetchScreen(first).catch(() => undefined);
+  fetchScreen(() => first).catch(() => undefined);
 
   function ChunkScreen(props: object) {
-    // A function given to useState is an initializer: the screen goes in wrapped, not called.
-    const [, setShown] = useState<ComponentType<object> | undefined>(() => loaded);
+    const [, shown] = useReducer((count: number) => count + 1, 0);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      (pending ?? fetchScreen(load())).then(
-        (component) => live && setShown(() => component),
-        () => live && setFailed(true),
+      (pending ?? fetchScreen(load)).then(
+        () => {
+          if (live) shown();
+        },
+        () => {
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
@@ -93,7 +110,7 @@ function chunkScreen<M, K extends keyof M>(
       />
     );
   }
-  ChunkScreen.displayName = `Lazy(${label})`;
+  ChunkScreen.displayName = `Lazy(${String(name)})`;
   return ChunkScreen;
 }
 
@@ -105,21 +122,21 @@ const useStyles = makeThemedStyles(({ colors }) => ({
     backgroundColor: colors.backgroundColor,
     padding: 24,
   },
+  failed: { alignItems: 'center', alignSelf: 'stretch' },
   message: { color: colors.textColor, textAlign: 'center', marginBottom: 16 },
 }));
 
+/** The route's frame (its name as test id) with the loader, or the failure and TRY AGAIN. */
 function ChunkState({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const styles = useStyles();
   return (
     <Screen style={styles.root}>
       {failed ? (
-        <View style={StyleSheet.absoluteFill}>
-          <View style={styles.root}>
-            <Text role="alert" style={styles.message}>
-              {SCREEN_LOAD_FAILED}
-            </Text>
-            <Button title="TRY AGAIN" onPress={onRetry} />
-          </View>
+        <View style={styles.failed}>
+          <Text role="alert" style={styles.message}>
+            {SCREEN_LOAD_FAILED}
+          </Text>
+          <Button title="TRY AGAIN" onPress={onRetry} />
         </View>
       ) : (
         <Loading />

@@ -17,7 +17,7 @@ describe('account routes', () => {
     const token = await client.openSession();
     expect((await client.call('GET', `${V1}w/upgrade-pro-amount`, { token })).json).toEqual({
       success: true,
-      response: { obj: { pro_amount: 9900 }, pro_data: { pro_users_percentage: '68%' } },
+      response: { obj: { pro_amount: 9900 }, pro_data: { pro_users_percentage: '68' } },
     });
   });
 

@@ -42,6 +42,7 @@ export const REFUSALS = {
   SUSPENDED_USER: 'Your account has been suspended',
   NUMBER_IN_USE: 'This number is already registered with another account',
   SAME_NUMBER: 'This is already your registered number',
+  ACCOUNT_DELETED: 'This account has been deleted',
   INVALID_PASSWORD: 'The password is incorrect',
   PASSWORD_EXISTS: 'A password is already set for this account',
   WEAK_PASSWORD: 'Password length should be at least 8 characters',
@@ -92,6 +93,7 @@ export const accountRoutes: RouteModule = ({ state, settings }) => {
   };
 
   const registeredUser = (phone: string): DemoUser => {
+    if (state.account.isDeletedNumber(phone)) throw refuse('ACCOUNT_DELETED');
     const user = state.profile.findUserByPhone(phone);
     if (!user) throw refuse('USER_NOT_FOUND');
     return user;

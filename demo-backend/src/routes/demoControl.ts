@@ -2,6 +2,7 @@ import type { ProfileDetails, RenewalRecord } from '../../../src/account/types';
 import { badRequest, ok } from '../envelope';
 import type { RouteModule } from '../routing';
 import { isJsonObject, type JsonObject, readJsonObject } from '../validate';
+import { allowlistProfileFields } from './allowlists';
 
 /** The profile fields `/__demo/profile` may set, with the kind each takes. */
 const PROFILE_FLAGS = {
@@ -98,10 +99,18 @@ export const demoControlRoutes: RouteModule = ({ state }) => [
     base: 'demo',
     path: 'profile',
     handle: async (c) => {
-      const changes = profileChanges(await readJsonObject(c));
+      const { plan_status: planStatus, ...body } = await readJsonObject(c);
+      const allowlistFields = allowlistProfileFields(body);
+      const changes = profileChanges(allowlistFields.rest);
       const user = state.profile.getUser(state.profile.demoSubscriberId);
       if (!user) throw badRequest('The demo subscriber is missing');
+      // The plan's status lives in the profile's `statuses`.
+      if (planStatus !== undefined) {
+        if (typeof planStatus !== 'string') throw badRequest('"plan_status" must be a text');
+        user.profileDetails.statuses.plan_status = planStatus;
+      }
       Object.assign(user.profileDetails.profile, changes);
+      allowlistFields.apply(user);
       return ok(c, user.profileDetails.profile);
     },
   },

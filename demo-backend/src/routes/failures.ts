@@ -76,13 +76,18 @@ export function parseFailureRequest(body: JsonObject): FailureRequest {
   if (times > MAX_TIMES) {
     throw badRequest(`"times" must be at most ${MAX_TIMES}`);
   }
-  return {
+  const request: FailureRequest = {
     kind: failureKind(body),
     code: failureCode(body),
     reason: failureReason(body),
     path: failurePath(body),
     times,
   };
+  if (body.after !== undefined) {
+    if (typeof body.after !== 'boolean') throw badRequest('"after" must be true or false');
+    if (body.after) request.after = true;
+  }
+  return request;
 }
 
 function failureResponse(c: DemoContext, failure: InjectedFailure): Response {
@@ -104,6 +109,12 @@ function failureResponse(c: DemoContext, failure: InjectedFailure): Response {
 export function injectedFailureGuard(base: ApiBase, state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     const failure = state.failures.takeFailure(pathWithinBase(c, base));
+    if (failure?.after) {
+      // The request is served; only its reply is lost on the way back.
+      await next();
+      c.res = failureResponse(c, failure);
+      return;
+    }
     if (failure) {
       return failureResponse(c, failure);
     }

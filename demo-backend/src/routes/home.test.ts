@@ -136,6 +136,7 @@ describe('the home reads', () => {
       contact_us: [
         { type: 'talk_to_us', is_visible: true },
         { type: 'send_us_an_email', is_visible: true },
+        { type: 'whatsapp_us', is_visible: true },
       ],
     });
     const cards = response?.carousal_cards as { url: string }[];

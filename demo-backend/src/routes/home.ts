@@ -76,7 +76,13 @@ export const homeRoutes: RouteModule = ({ state }) => [
     access: 'session',
     handle: (c) => {
       sessionUser(c);
-      return ok<GlobalSettingsRecord>(c, seedGlobalSettings(originOf(c)));
+      const settings = seedGlobalSettings(originOf(c));
+      const visible = state.home.contactUsVisible;
+      const contactUs = settings.contact_us.map((entry) => {
+        const shown = visible[entry.type as keyof typeof visible];
+        return shown === undefined ? entry : { ...entry, is_visible: shown };
+      });
+      return ok<GlobalSettingsRecord>(c, { ...settings, contact_us: contactUs });
     },
   },
   {
@@ -146,6 +152,25 @@ export const homeRoutes: RouteModule = ({ state }) => [
         'content-type': 'image/png',
         'cache-control': 'public, max-age=3600',
       });
+    },
+  },
+  {
+    // Switches the contact channels of the global settings on or off, for every account.
+    method: 'POST',
+    base: 'demo',
+    path: 'contact-us',
+    handle: async (c) => {
+      const body = await readJsonObject(c);
+      const changes: typeof state.home.contactUsVisible = {};
+      for (const [key, value] of Object.entries(body)) {
+        if (key !== 'talk_to_us' && key !== 'send_us_an_email') {
+          throw badRequest(`"${key}" is not a contact channel`);
+        }
+        if (typeof value !== 'boolean') throw badRequest(`"${key}" must be true or false`);
+        changes[key] = value;
+      }
+      state.home.contactUsVisible = { ...state.home.contactUsVisible, ...changes };
+      return ok(c, state.home.contactUsVisible);
     },
   },
   {

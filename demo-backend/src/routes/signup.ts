@@ -15,6 +15,7 @@ import type { DemoUser } from '../fixtures/types';
 import type { DemoContext, RouteModule } from '../routing';
 import type { OtpExchange } from '../state/account';
 import { type JsonObject, positiveIntegerField, readJsonObject, stringField } from '../validate';
+import { REFUSALS } from './account';
 import {
   checkSource,
   COMMON_SIGNUP_REFUSALS,
@@ -241,6 +242,9 @@ export const signupRoutes: RouteModule = ({ state, settings }) => {
         const body = await readJsonObject(c);
         const phone = phoneText(body.phone_number);
         requireCaptcha(body);
+        if (state.account.isDeletedNumber(phone)) {
+          throw new ApiFailure('ACCOUNT_DELETED', REFUSALS.ACCOUNT_DELETED);
+        }
         const { userId, purpose } = purposeFor(phone);
         const secret = state.account.openExchange(phone, userId, purpose);
         return ok<OtpSession>(c, { secret, phone_number: phone });

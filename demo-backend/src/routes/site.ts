@@ -78,6 +78,42 @@ delete them or close the account.</p>
 <p>These terms may change; the app tells subscribers before a change takes effect.</p>`,
 );
 
+// The settings tab's pages: each with a link that stays on the host and one that leaves it.
+export const SITE_PRIVACY = page(
+  'Privacy Policy',
+  `<h1>Privacy Policy</h1>
+<p>This is the demo service's text. Tovira keeps what it needs to run your number: your phone
+number, your name and e-mail if you give them, and the records of calls and messages to your
+Tovira number.</p>
+<h2>What we share</h2>
+<p>Nothing is sold. Payment details go to the payment provider only.</p>
+<p><a href="/site/terms-and-conditions">Terms and Conditions</a></p>
+<p><a href="https://example.org/privacy-rights">Your privacy rights</a></p>`,
+);
+
+export const SITE_TERMS_AND_CONDITIONS = page(
+  'Terms and Conditions',
+  `<h1>Terms and Conditions</h1>
+<p>This is the demo service's text. Tovira gives a subscriber a virtual mobile number; the plan
+runs for the period it names and is paid before it starts.</p>
+<h2>Fair use</h2>
+<p>The number may not be used to harass, defraud or send unsolicited messages.</p>
+<p><a href="/site/privacy-policy">Privacy Policy</a></p>
+<p><a href="https://example.org/consumer-rights">Consumer rights</a></p>`,
+);
+
+export const HELP_DESK_HOME = page(
+  'Tovira Help Desk',
+  `<h1>Tovira Help Desk</h1>
+<p>Answers to the questions subscribers ask most.</p>
+<h2>How do I change my registered number?</h2>
+<p>Open Settings, then MY PROFILE, and choose Phone Number.</p>
+<h2>Why did a caller not get through?</h2>
+<p>The call blocker keeps unknown callers out; they may leave a voicemail.</p>
+<p><a href="/helpdesk/support/home">Help desk home</a></p>
+<p><a href="https://example.org/mobile-help">Mobile help elsewhere</a></p>`,
+);
+
 function sitePage(c: DemoContext, html: string): Response {
   return c.body(html, 200, { ...SITE_HEADERS });
 }
@@ -89,5 +125,23 @@ export const siteRoutes: RouteModule = () => [
     base: 'open',
     path: 'site/terms-conditions',
     handle: (c) => sitePage(c, SITE_TERMS),
+  },
+  {
+    method: 'GET',
+    base: 'open',
+    path: 'site/privacy-policy',
+    handle: (c) => sitePage(c, SITE_PRIVACY),
+  },
+  {
+    method: 'GET',
+    base: 'open',
+    path: 'site/terms-and-conditions',
+    handle: (c) => sitePage(c, SITE_TERMS_AND_CONDITIONS),
+  },
+  {
+    method: 'GET',
+    base: 'open',
+    path: 'helpdesk/support/home',
+    handle: (c) => sitePage(c, HELP_DESK_HOME),
   },
 ];

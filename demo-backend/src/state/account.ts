@@ -64,8 +64,11 @@ export class AccountState {
   private wrongCodes = new Map<string, number[]>();
   private passwords = new Map(Object.entries(seedPasswords()));
   private locked = new Map(Object.entries(seedLockedAccounts()));
+  /** Deleted accounts: their registered numbers by user id. */
+  private deleted = new Map<string, string>();
 
   reset(): void {
+    this.deleted.clear();
     this.proPrice = seedProPrice();
     this.renewalOverride = undefined;
     this.availability = seedAvailability();
@@ -126,6 +129,20 @@ export class AccountState {
   }
 
   /** A used exchange cannot be used again. */
+  /** Marks the account deleted; its number is refused from then on. */
+  markDeleted(userId: string, phone: string): void {
+    this.deleted.set(userId, phone);
+  }
+
+  isDeletedNumber(phone: string): boolean {
+    return [...this.deleted.values()].includes(phone);
+  }
+
+  /** The deleted accounts, without OTPs or secrets. */
+  deletedAccounts(): { user_id: string; phone_number: string }[] {
+    return [...this.deleted].map(([user_id, phone_number]) => ({ user_id, phone_number }));
+  }
+
   spendExchange(secret: string): void {
     this.exchanges.delete(secret);
   }

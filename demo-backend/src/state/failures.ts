@@ -9,12 +9,15 @@ export interface FailureRequest {
   /** Path relative to its base, without the query ("m/profile"); absent: any request. */
   path?: string;
   times: number;
+  /** The route runs first, then its reply is replaced (a request served whose reply is lost). */
+  after?: boolean;
 }
 
 export interface InjectedFailure {
   kind: FailureKind;
   code: ErrorCode;
   reason: ErrorReason;
+  after?: boolean;
 }
 
 interface QueuedFailure extends InjectedFailure {
@@ -46,7 +49,9 @@ export class FailuresState {
     if (entry.remaining <= 0) {
       this.failures.splice(index, 1);
     }
-    return { kind: entry.kind, code: entry.code, reason: entry.reason };
+    const taken: InjectedFailure = { kind: entry.kind, code: entry.code, reason: entry.reason };
+    if (entry.after) taken.after = true;
+    return taken;
   }
 
   summary(): { kind: FailureKind; code: ErrorCode; path: string | null; remaining: number }[] {

@@ -30,6 +30,8 @@ const PAUSE_LIMITS: Readonly<Record<string, string>> = {
 /** The call minutes and the call blocker's running pauses; the blocker state lives in the profile. */
 export class HomeState {
   callMinutes = seedCallMinutes();
+  /** Which contact channels the global settings switch on or off (the demo control's). */
+  contactUsVisible: Partial<Record<'talk_to_us' | 'send_us_an_email', boolean>> = {};
   /** The clock; tests move it on. */
   now: () => number = () => Date.now();
 
@@ -38,6 +40,7 @@ export class HomeState {
 
   reset(): void {
     this.callMinutes = seedCallMinutes();
+    this.contactUsVisible = {};
     this.now = () => Date.now();
     this.pauseStarts.clear();
   }

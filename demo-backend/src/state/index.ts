@@ -3,6 +3,7 @@ import { type CallsTrustedContact, seedTrustedContacts } from '../fixtures/calls
 import { seedSubscribers } from '../fixtures/subscribers';
 import type { DemoUser } from '../fixtures/types';
 import { AccountState } from './account';
+import { AllowlistsState } from './allowlists';
 import { AppUpdateState } from './appUpdate';
 import { CallsState } from './calls';
 import { CheckoutState } from './checkout';
@@ -15,11 +16,14 @@ import {
 } from './failures';
 import { HealthState } from './health';
 import { HomeState } from './home';
+import { KycState } from './kyc';
+import { MessagesState } from './messages';
 import { PaymentsState } from './payments';
 import { ProfileState } from './profile';
 import { PushState } from './push';
 import { RewardsState } from './rewards';
 import { SessionsState } from './sessions';
+import { type FeedbackRecord, SettingsState } from './settings';
 import { SignupState, type SignupSummary } from './signup';
 import { SignupOlderState } from './signupOlder';
 import { type UserActivityRecord, UserActivityState } from './userActivity';
@@ -27,6 +31,7 @@ import { type UserActivityRecord, UserActivityState } from './userActivity';
 export type { CrashReportRecord } from './crash';
 export type { FailureKind, FailureRequest, InjectedFailure } from './failures';
 export type { PushRegistration, PushTokenRoute } from './push';
+export type { FeedbackRecord } from './settings';
 export type { UserActivityRecord } from './userActivity';
 
 export interface DemoStateSummary {
@@ -36,6 +41,10 @@ export interface DemoStateSummary {
   healthOk: boolean;
   forceUpdate: boolean;
   signup: SignupSummary;
+  /** The feedback texts the users sent. */
+  feedback: FeedbackRecord[];
+  /** The accounts deleted since the last reset. */
+  deletedAccounts: { user_id: string; phone_number: string }[];
 }
 
 /**
@@ -63,6 +72,10 @@ export class DemoState {
     (userId) => this.trustedContactsForCalls(userId),
     () => this.profile.demoSubscriberId,
   );
+  readonly allowlists = new AllowlistsState();
+  readonly settings = new SettingsState();
+  readonly kyc = new KycState();
+  readonly messages: MessagesState;
 
   private readonly parts: readonly { reset(): void }[];
 
@@ -72,6 +85,7 @@ export class DemoState {
     this.sessions = new SessionsState(
       (userId) => this.profile.getUser(userId) ?? this.signup.getUser(userId),
     );
+    this.messages = new MessagesState(() => this.profile.getUser(this.profile.demoSubscriberId));
     this.parts = [
       this.profile,
       this.sessions,
@@ -89,6 +103,10 @@ export class DemoState {
       this.checkout,
       this.payments,
       this.calls,
+      this.allowlists,
+      this.settings,
+      this.kyc,
+      this.messages,
     ];
   }
 
@@ -116,6 +134,8 @@ export class DemoState {
       healthOk: this.health.isHealthy(),
       forceUpdate: this.appUpdate.forceUpdate,
       signup: this.signup.summary(),
+      feedback: this.settings.summary().feedback,
+      deletedAccounts: this.account.deletedAccounts(),
     };
   }
 

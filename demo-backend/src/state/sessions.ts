@@ -25,6 +25,13 @@ export class SessionsState {
     return token;
   }
 
+  /** Ends every session of the user (a deleted account): the next request gets 1004. */
+  endSessionsOf(userId: string): void {
+    for (const [token, owner] of this.sessions) {
+      if (owner === userId) this.sessions.delete(token);
+    }
+  }
+
   /** Ends a session: its token no longer names a user. */
   endSession(token: string | undefined): void {
     if (token) {

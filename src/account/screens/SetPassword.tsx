@@ -1,14 +1,14 @@
-import { type RefObject, useRef, useState } from 'react';
-import { Pressable, type TextInput as NativeTextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 
 import { isIOS } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { showToast } from '@/core/toast';
-import { Button, Icon, Input, Text, useOnlineGuard } from '@/ui';
-import { Colors } from '@/ui/theme';
+import { Button, useOnlineGuard } from '@/ui';
 
 import { setPasswordRequest } from '../actions';
+import { PasswordField } from '../components/PasswordField';
 import { ResetScreen, ResetTextButton } from '../components/ResetScreen';
 import { useLeaveWithoutSecret } from '../hooks/useLeaveWithoutSecret';
 import { heldVerification, RESET_VERIFICATION } from '../resetParams';
@@ -26,59 +26,6 @@ export function passwordProblem(password: string, confirmation: string): string 
   if (confirmation === '') return 'Please confirm your password';
   if (password !== confirmation) return "The passwords don't match. Please try again.";
   return undefined;
-}
-
-interface PasswordFieldProps {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  returnKeyType: 'done' | 'next';
-  onSubmitEditing?: () => void;
-  inputRef?: RefObject<NativeTextInput | null>;
-}
-
-/** A hidden password input with the eye that shows or hides it. */
-function PasswordField({ label, inputRef, ...input }: PasswordFieldProps) {
-  const styles = useResetStyles();
-  const [hidden, setHidden] = useState(true);
-  const [focused, setFocused] = useState(false);
-  return (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.field, focused && styles.focused]}>
-        <Input
-          {...input}
-          accessibilityLabel={label}
-          inputRef={inputRef}
-          placeholderTextColor={Colors.placeholderTextColor}
-          maxLength={50}
-          keyboardType="default"
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="newPassword"
-          autoComplete="new-password"
-          secureTextEntry={hidden}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          inputStyles={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
-          hitSlop={8}
-          onPress={() => setHidden((value) => !value)}
-          style={styles.eye}
-        >
-          <Icon.MaterialIcon
-            name={hidden ? 'eye-off' : 'eye'}
-            size={22}
-            color={Colors.placeholderTextColor}
-          />
-        </Pressable>
-      </View>
-    </>
-  );
 }
 
 /** Route "setPassword": the new password, after the reset OTP was verified. */

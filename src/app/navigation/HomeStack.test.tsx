@@ -55,7 +55,11 @@ describe('HomeStack', () => {
   });
 
   // The call log's own focus event.
-  const SCREEN_EVENTS = ['engagement AllCallsClicked'];
+  const SCREEN_EVENTS = [
+    'engagement AllCallsClicked',
+    'engagement TrustedContactsClicked',
+    'engagement InboxClicked',
+  ];
 
   it.each([
     ['CALLS', 'CallsClicked', 'NAVBAR_CALLS', 'CallLogs'],

@@ -18,6 +18,10 @@ function navigateCalls() {
   NavigationService.navigate('VerifyOtp', {
     newNumber: '9000000001',
     oldMobileNumber: '9000000000',
+  });
+  NavigationService.navigate('VerifyOtp', {
+    newNumber: '9000000001',
+    // @ts-expect-error -- the OTP session never travels in a route
     otpDetails: { secret: 's', phone_number: '9000000001' },
   });
   // @ts-expect-error -- no route is spelt so

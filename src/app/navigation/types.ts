@@ -10,6 +10,7 @@ import type { VerifyOtpParams } from '@/account/routes';
 import type { CallsHistoryListParams, CallsSearchParams } from '@/calls/routes';
 import type { ApiError } from '@/core/api/types';
 import type { PartnerAppCard } from '@/home/routes';
+import type { MessageDetailsParams } from '@/messages';
 import type { SignupRegistrationRequest } from '@/signup/routes';
 
 /**
@@ -65,17 +66,17 @@ export type RootParamList = {
     | NotificationParams
     | CallsHistoryListParams
     | undefined;
-  MessageDetails: NotificationParams | undefined;
-  SearchMessages: undefined;
+  MessageDetails: MessageDetailsParams | NotificationParams | undefined;
+  SearchMessages: { isInbox: boolean } | undefined;
   CallsSearch: CallsSearchParams | undefined;
   ProfileDetails: undefined;
-  ChangeName: undefined;
-  ChangeEmail: undefined;
+  ChangeName: { name?: string; mobile?: string } | undefined;
+  ChangeEmail: { email?: string; mobile?: string } | undefined;
   ChangeMobileNumber: { mobile: string } | undefined;
   VerifyOtp: VerifyOtpParams;
-  OtpScreen: undefined;
-  CurrentPassword: undefined;
-  ChangePassword: { currentPassword: string; mobile?: string };
+  OtpScreen: { mobile?: string; navigateTo?: 'ChangeMobileNumber' | 'CurrentPassword' } | undefined;
+  CurrentPassword: { mobile?: string } | undefined;
+  ChangePassword: { mobile?: string } | undefined;
   ContactUs: undefined;
   PrivacyPolicy: undefined;
   TermsConditions: undefined;

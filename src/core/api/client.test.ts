@@ -122,7 +122,7 @@ describe('client error table', () => {
     const reply = await proPriceApi();
     expect(reply).toEqual({
       success: true,
-      response: { obj: { pro_amount: 9900 }, pro_data: { pro_users_percentage: '68%' } },
+      response: { obj: { pro_amount: 9900 }, pro_data: { pro_users_percentage: '68' } },
     });
     expect(toasts()).toEqual([]);
     expect(effects.dispatch).not.toHaveBeenCalled();

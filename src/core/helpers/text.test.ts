@@ -32,6 +32,48 @@ describe('getHexaDecimalToTextString', () => {
   });
 });
 
+/** The decoder as it was first written, kept to hold the faster one to the same results. */
+function decodeAsBefore(text?: string | null): string {
+  const input = text ?? '';
+  const decoded =
+    input.length % 4 === 0 && /^[0-9a-fA-F]+$/.test(input)
+      ? unicodeToChar(chunk(input, 4).join('\\u'))
+      : input;
+  return decoded.replace(/'/g, '\u2019');
+}
+
+const hexOf = (text: string) =>
+  Array.from({ length: text.length }, (_, i) =>
+    text.charCodeAt(i).toString(16).padStart(4, '0'),
+  ).join('');
+
+describe('the decoder gives what the first one gave', () => {
+  test.each([
+    ['an odd length', '0048006'],
+    ['a non-hex digit', '0048006G'],
+    ['the empty text', ''],
+    ['a lone high surrogate', 'D83D'],
+    ['a lone low surrogate between letters', '0041DE000042'],
+    ['upper case', '0928092E0938094D0924DE00'],
+    ['digits only', '09280939'],
+    ['a non-ASCII character among hex digits', '004８'],
+    ['an encoded apostrophe among letters', hexOf("it's")],
+    ['a long message past one join chunk', hexOf('नमस्ते 😀 '.repeat(2000))],
+  ])('%s', (_case, input) => {
+    expect(getHexaDecimalToTextString(input)).toBe(decodeAsBefore(input));
+  });
+
+  test('over Latin, Devanagari and emoji messages, hex and plain', () => {
+    const samples = ['Your OTP is 482913', 'नमस्ते, आपका बिल तैयार है', 'Party 🎉🎂 tonight', "Don't"];
+    for (let i = 0; i < 300; i += 1) {
+      const text = samples[i % samples.length].repeat(1 + (i % 7));
+      for (const input of [text, hexOf(text), hexOf(text).toUpperCase(), hexOf(text).slice(1)]) {
+        expect(getHexaDecimalToTextString(input)).toBe(decodeAsBefore(input));
+      }
+    }
+  });
+});
+
 describe('the decoding steps', () => {
   it('chunk starts with an empty piece', () => {
     expect(chunk('00480069', 4)).toEqual(['', '0048', '0069']);

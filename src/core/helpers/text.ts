@@ -1,4 +1,3 @@
-const UNICODE_ESCAPE = '\\u';
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
 /** The first five characters of the virtual number (without its two-character prefix). */
@@ -49,17 +48,57 @@ export function unicodeToChar(text: string): string {
   );
 }
 
+// The value of each ASCII hex digit, -1 for every other code unit below 128.
+const HEX_VALUES = (() => {
+  const table = new Int8Array(128).fill(-1);
+  for (let digit = 0; digit < 16; digit += 1) {
+    table['0123456789abcdef'.charCodeAt(digit)] = digit;
+    table['0123456789ABCDEF'.charCodeAt(digit)] = digit;
+  }
+  return table;
+})();
+
+// Code units turned into text this many at a time (well under any engine's argument limit).
+const JOIN_CHUNK = 4096;
+
+/** The UTF-16 code units that a run of hex digits spells, four digits each; null if not hex. */
+function hexCodeUnits(text: string): Uint16Array | null {
+  const units = new Uint16Array(text.length >> 2);
+  for (let unit = 0, at = 0; unit < units.length; unit += 1, at += 4) {
+    let value = 0;
+    for (let digit = 0; digit < 4; digit += 1) {
+      const code = text.charCodeAt(at + digit);
+      const hex = code < 128 ? HEX_VALUES[code] : -1;
+      if (hex < 0) return null;
+      value = (value << 4) | hex;
+    }
+    units[unit] = value;
+  }
+  return units;
+}
+
+/** The text of the code units as they are, lone surrogates kept. */
+function textOfCodeUnits(units: Uint16Array): string {
+  if (units.length <= JOIN_CHUNK) return String.fromCharCode(...units);
+  let text = '';
+  for (let start = 0; start < units.length; start += JOIN_CHUNK) {
+    text += String.fromCharCode(...units.subarray(start, start + JOIN_CHUNK));
+  }
+  return text;
+}
+
 /**
  * Message text as the backend sends it: a text of hexadecimal digits whose length is a multiple of
  * 4 is UTF-16 code units and is decoded; any other text is kept. Apostrophes become "’".
  */
 export function getHexaDecimalToTextString(text?: string | null): string {
   const input = text ?? '';
-  const decoded =
-    input.length % 4 === 0 && isUniCodeUTF16(input)
-      ? unicodeToChar(chunk(input, 4).join(UNICODE_ESCAPE))
-      : input;
-  return decoded.replace(/'/g, '\u2019');
+  let decoded = input;
+  if (input.length > 0 && input.length % 4 === 0) {
+    const units = hexCodeUnits(input);
+    if (units) decoded = textOfCodeUnits(units);
+  }
+  return decoded.includes("'") ? decoded.replace(/'/g, '\u2019') : decoded;
 }
 
 /** Random letters, "A" to "Z" and "a" to "z", each equally likely. */

@@ -1,4 +1,5 @@
 import {
+  FETCH_PRO_PRICE,
   FETCH_PRO_PRICE_FAILED,
   FETCH_PRO_PRICE_SUCCESS,
   FETCH_PROFILE_STATUS_FAILED,
@@ -7,6 +8,7 @@ import {
   FETCH_VALIDITY_SUCCESS,
   PROFILE_DETAILS_ERROR,
   PROFILE_DETAILS_SUCCESS,
+  SET_ALREADY_SHOWN_USER_FEEDBACK,
   SET_SHOW_USER_FEEDBACK,
   SET_USER,
 } from '../actionTypes';
@@ -43,3 +45,10 @@ export const fetchValidityFailed = () => ({ type: FETCH_VALIDITY_FAILED }) as co
 /** Asks for the one-time feedback sheet at the app's root. */
 export const setShowUserFeedback = (show: boolean) =>
   ({ type: SET_SHOW_USER_FEEDBACK, data: show }) as const;
+
+/** Asks for the Pro price and the share of Pro users (GET "w/upgrade-pro-amount"). */
+export const fetchProPrice = () => ({ type: FETCH_PRO_PRICE }) as const;
+
+/** Marks the feedback sheet as closed once; the session wipe clears it. */
+export const setAlreadyShownUserFeedback = (shown: boolean) =>
+  ({ type: SET_ALREADY_SHOWN_USER_FEEDBACK, data: shown }) as const;

@@ -51,3 +51,40 @@ export const selectIsProfileInfoLoading = (state: RootState): boolean =>
 
 /** Whether the subscriber has passed identity verification. */
 export const selectIsKycCompleted = (state: RootState): boolean => state.profileInfo.isKycCompleted;
+
+/** The Pro price in rupees; 0 until known. */
+export const selectProPrice = (state: RootState): number => state.profileInfo.proPrice;
+
+/** The share of users on Pro, as the backend words it; empty until known. */
+export const selectProPercentage = (state: RootState): string => state.profileInfo.proPercentage;
+
+/** Whether the one-time feedback sheet shows. */
+export const selectShowUserFeedback = (state: RootState): boolean =>
+  state.profileInfo.showUserFeedback;
+
+/** A name change is running. */
+export const selectIsNameRequest = (state: RootState): boolean => state.profileInfo.isNameRequest;
+
+/** An e-mail change is running. */
+export const selectIsEmailRequest = (state: RootState): boolean => state.profileInfo.isEmailRequest;
+
+/** The OTP session of the registered number; an empty record when none is held. */
+export const selectOtpProfileInfo = (state: RootState): JsonRecord =>
+  state.profileInfo.otpProfileInfo;
+
+/** The latest OTP session of the new number; an empty record before the first. */
+export const selectOtpDetails = (state: RootState): JsonRecord => state.profileInfo.otpDetails;
+
+/** An OTP send to the new number is running. */
+export const selectIsOtpRequest = (state: RootState): boolean => state.profileInfo.isOtpRequest;
+
+/** The present password is being checked. */
+export const selectIsCurrentPasswordRequest = (state: RootState): boolean =>
+  state.profileInfo.isCurrentPasswordRequest;
+
+/** A password change is running. */
+export const selectIsPasswordRequest = (state: RootState): boolean =>
+  state.profileInfo.isPasswordRequest;
+/** Whether the feedback sheet has been shown once on this sign-in. */
+export const selectAlreadyShownUserFeedback = (state: RootState): boolean =>
+  state.profileInfo.alreadyShownUserFeedback;

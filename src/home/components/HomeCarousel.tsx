@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Carousel, type CarouselHandle } from '@/ui';
 import { makeThemedStyles } from '@/ui/theme';
 
 import type { CarouselCard } from '../types';
@@ -33,7 +33,7 @@ export function HomeCarousel({ cards }: HomeCarouselProps) {
 
 function Pages({ pages }: { pages: readonly CarouselCard[] }) {
   const styles = useStyles();
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<CarouselHandle>(null);
   const [current, setCurrent] = useState(0);
 
   const goTo = (index: number) => {
@@ -47,8 +47,7 @@ function Pages({ pages }: { pages: readonly CarouselCard[] }) {
         {pages.length > 0 ? (
           <Carousel
             ref={carousel}
-            data={[...pages]}
-            loop={false}
+            data={pages}
             style={styles.carousel}
             onSnapToItem={setCurrent}
             renderItem={({ item, index }) =>

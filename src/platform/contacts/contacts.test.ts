@@ -3,12 +3,13 @@ import { contactsStandIn } from './standIn';
 import type { ContactsPort, NewContactForm } from './types';
 
 const presentCreateForm = jest.fn<Promise<boolean>, [unknown]>();
+const presentPicker = jest.fn<Promise<unknown>, []>();
 
 // The phone's implementation over a recorded system form.
 function phoneContacts(): ContactsPort {
   let port: ContactsPort | undefined;
   jest.isolateModules(() => {
-    jest.doMock('expo-contacts', () => ({ Contact: { presentCreateForm } }));
+    jest.doMock('expo-contacts', () => ({ Contact: { presentCreateForm, presentPicker } }));
     port = require('./index').contacts;
     jest.dontMock('expo-contacts');
   });
@@ -63,5 +64,66 @@ describe('the web stand-in', () => {
     contactsStandIn.setFailing(true);
     await expect(webContacts.presentCreateForm(form([]))).rejects.toThrow();
     expect(contactsStandIn.forms).toHaveLength(1);
+  });
+});
+
+describe('the phone picker', () => {
+  const picked = (name: string | null, numbers: (string | undefined)[]) => ({
+    getFullName: async () => name,
+    getPhones: async () =>
+      numbers.map((number, at) => ({ id: String(at), label: 'mobile', number })),
+  });
+  let sheet: jest.SpyInstance;
+  beforeEach(() => {
+    const { ActionSheetIOS } = require('react-native');
+    sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+  });
+  afterEach(() => sheet.mockRestore());
+
+  it.each([
+    [
+      'one number, taken at once',
+      picked('Asha Rao', ['+91 98765 43210']),
+      { name: 'Asha Rao', number: '+91 98765 43210' },
+    ],
+    [
+      'no number, as the empty text',
+      picked('Asha Rao', [undefined, '']),
+      { name: 'Asha Rao', number: '' },
+    ],
+    [
+      'no name, as the empty text',
+      picked(null, ['9876543210']),
+      { name: '', number: '9876543210' },
+    ],
+    ['a cancel, as null', null, null],
+  ])('answers %s', async (_label, contact, answer) => {
+    presentPicker.mockResolvedValue(contact);
+    await expect(phoneContacts().pickContact()).resolves.toEqual(answer);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, { name: 'Asha', number: '9811122233' }],
+    [2, null],
+  ])('offers several numbers in the action sheet (choice %s)', async (choice, answer) => {
+    presentPicker.mockResolvedValue(picked('Asha', ['9876543210', '9811122233']));
+    sheet.mockImplementation((_options, callback: (index: number) => void) => callback(choice));
+    await expect(phoneContacts().pickContact()).resolves.toEqual(answer);
+    expect(sheet.mock.calls[0][0]).toMatchObject({
+      options: ['9876543210', '9811122233', 'Cancel'],
+      cancelButtonIndex: 2,
+    });
+  });
+});
+
+describe('the web picker', () => {
+  it('answers what a test queued, then cancels', async () => {
+    contactsStandIn.queuePick({ name: 'Asha', number: '9876543210' });
+    await expect(webContacts.pickContact()).resolves.toEqual({
+      name: 'Asha',
+      number: '9876543210',
+    });
+    await expect(webContacts.pickContact()).resolves.toBeNull();
   });
 });

@@ -10,4 +10,9 @@ export const contacts = {
     if (contactsStandIn.failing) throw new Error('The new-contact form could not be shown');
     contactsStandIn.forms.push({ ...contact, phoneNumbers: [...contact.phoneNumbers] });
   },
+
+  /** The browser has no phone book: the answer a test queued, or a cancel. */
+  async pickContact() {
+    return contactsStandIn.picks.shift() ?? null;
+  },
 } satisfies ContactsPort;

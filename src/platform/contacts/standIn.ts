@@ -1,9 +1,11 @@
-import type { NewContactForm } from './types';
+import type { NewContactForm, PickedContact } from './types';
 
 // Every new-contact form opened, oldest first.
 export const contactsStandIn = {
   forms: [] as NewContactForm[],
   failing: false,
+  /** The picker's next answers, oldest first; none queued: the user cancels. */
+  picks: [] as (PickedContact | null)[],
   /** The form opened last. */
   last(): NewContactForm | undefined {
     return this.forms[this.forms.length - 1];
@@ -12,7 +14,12 @@ export const contactsStandIn = {
   setFailing(on: boolean) {
     this.failing = on;
   },
+  /** Tests: what the picker answers next (null: a cancel). */
+  queuePick(answer: PickedContact | null) {
+    this.picks.push(answer);
+  },
   reset() {
+    this.picks = [];
     this.forms = [];
     this.failing = false;
   },

@@ -13,6 +13,12 @@ export interface NewContactForm {
   phoneNumbers: readonly ContactPhoneNumber[];
 }
 
+/** A contact chosen from the phone book: its full name and one of its numbers ("" when it has none). */
+export interface PickedContact {
+  name: string;
+  number: string;
+}
+
 /** The phone's address book. */
 export interface ContactsPort {
   /**
@@ -20,4 +26,9 @@ export interface ContactsPort {
    * closes, whether or not a contact was saved. Fails when the form cannot be shown.
    */
   presentCreateForm(contact: NewContactForm): Promise<void>;
+  /**
+   * Opens the system's contact picker; with several numbers the user picks one of them. Null
+   * when the user cancels either step.
+   */
+  pickContact(): Promise<PickedContact | null>;
 }

@@ -23,6 +23,7 @@ export const deviceInfo = {
   deviceType: () => DEVICE_TYPE_WORDS[Device.deviceType ?? Device.DeviceType.UNKNOWN] ?? 'unknown',
   brand: () => Device.brand ?? '',
   model: () => Device.modelName ?? '',
+  deviceName: () => Device.deviceName ?? '',
   async uniqueId() {
     if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
     return (await Application.getIosIdForVendorAsync()) ?? '';

@@ -34,5 +34,10 @@ export const deviceInfo = {
   deviceType: () => deviceInfoStandIn.values.deviceType,
   brand: () => deviceInfoStandIn.values.brand,
   model: () => deviceInfoStandIn.values.model,
+  deviceName: () => {
+    const name = deviceInfoStandIn.values.deviceName;
+    if (name instanceof Error) throw name;
+    return name;
+  },
   uniqueId: async () => deviceInfoStandIn.values.uniqueId ?? browserDeviceId(),
 } satisfies DeviceInfoPort;

@@ -12,6 +12,8 @@ const initial = {
   deviceType: 'Handset',
   brand: '',
   model: '',
+  // A browser has no name of its own; tests set one, or an error the lookup throws.
+  deviceName: 'Web browser' as string | Error,
   // Tests: a fixed device id; none, the id kept by the browser.
   uniqueId: null as string | null,
 };

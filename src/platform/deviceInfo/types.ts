@@ -16,6 +16,8 @@ export interface DeviceInfoPort {
   brand(): string;
   /** The device's model, or the empty text when unknown. */
   model(): string;
+  /** The device's user-visible name ("Aarav's phone"), or the empty text when it has none. */
+  deviceName(): string;
   /**
    * An id of this device for this app: the Android id, the iOS vendor id, on the web one kept per
    * browser; the empty text when the system gives none.

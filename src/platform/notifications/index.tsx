@@ -6,6 +6,9 @@ import notifee, {
   EventType,
   type Notification,
 } from '@notifee/react-native';
+import { Platform } from 'react-native';
+
+import { urlOpener } from '@/platform/urlOpener';
 
 import type {
   LocalNotification,
@@ -118,6 +121,14 @@ export const notifications = {
     const settings = await notifee.requestPermission({ alert: true, badge: true, sound: true });
     return toPermission(settings.authorizationStatus);
   },
+  getPermission: async () =>
+    toPermission((await notifee.getNotificationSettings()).authorizationStatus),
+  getChannel: async (id) => {
+    const channel = await notifee.getChannel(id);
+    return channel ? { blocked: channel.blocked } : null;
+  },
+  openSettings: () =>
+    Platform.OS === 'ios' ? urlOpener.openSettings() : notifee.openNotificationSettings(),
   // The library closes the shade on Android and does nothing elsewhere.
   closeNotificationShade: async () => {
     notifee.hideNotificationDrawer();

@@ -175,6 +175,12 @@ export const notifications = {
   },
   // The page's own tray needs no permission; tests set the answer.
   requestPermission: async () => notificationsStandIn.requestPermission(),
+  getPermission: async () => notificationsStandIn.readPermission(),
+  // A browser has no channels.
+  getChannel: async (id) => notificationsStandIn.readChannel(id),
+  openSettings: async () => {
+    notificationsStandIn.settingsOpened += 1;
+  },
   closeNotificationShade: async () => {
     notificationsStandIn.shadeClosed += 1;
   },

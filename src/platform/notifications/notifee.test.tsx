@@ -1,4 +1,7 @@
 import type { Event } from '@notifee/react-native';
+import { Platform } from 'react-native';
+
+import { urlOpenerStandIn } from '@/platform/urlOpener/standIn';
 
 import type { NotificationEvent, NotificationsPort } from './types';
 
@@ -11,6 +14,9 @@ const mockLibrary = {
   onForegroundEvent: jest.fn(),
   onBackgroundEvent: jest.fn(),
   hideNotificationDrawer: jest.fn(),
+  getNotificationSettings: jest.fn(),
+  getChannel: jest.fn(),
+  openNotificationSettings: jest.fn(async () => undefined),
 };
 
 jest.mock('@notifee/react-native', () => ({
@@ -181,5 +187,28 @@ describe('the phone notifications port', () => {
   it('closes the shade through the library', async () => {
     await notifications.closeNotificationShade();
     expect(mockLibrary.hideNotificationDrawer).toHaveBeenCalled();
+  });
+
+  it('reads the permission without asking, and a channel with its blocked flag', async () => {
+    mockLibrary.getNotificationSettings.mockResolvedValueOnce({
+      authorizationStatus: AuthorizationStatus.DENIED,
+    });
+    await expect(notifications.getPermission()).resolves.toBe('denied');
+    expect(mockLibrary.requestPermission).not.toHaveBeenCalled();
+    mockLibrary.getChannel.mockResolvedValueOnce({ id: 'new_calls', blocked: true });
+    await expect(notifications.getChannel('new_calls')).resolves.toEqual({ blocked: true });
+    mockLibrary.getChannel.mockResolvedValueOnce(null);
+    await expect(notifications.getChannel('new_messages')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['ios', 0, 1],
+    ['android', 1, 0],
+  ])('on %s opens the right settings page', async (os, notificationPage, appPage) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as 'ios');
+    await notifications.openSettings();
+    expect(mockLibrary.openNotificationSettings).toHaveBeenCalledTimes(notificationPage);
+    expect(urlOpenerStandIn.settingsOpened).toBe(appPage);
+    platform.restore();
   });
 });

@@ -45,6 +45,13 @@ export const notificationsStandIn = {
   channelCalls: [] as ChannelCall[],
   permission: 'authorized' as NotificationPermission,
   permissionRequests: 0,
+  /** The status a read without asking gets; null: the browser's own (`Notification.permission`). */
+  permissionStatus: null as NotificationPermission | null,
+  /** Channels marked blocked by the user (tests). */
+  blockedChannels: [] as string[],
+  /** Makes the permission and channel reads reject (tests). */
+  readsFailing: false,
+  settingsOpened: 0,
   shadeClosed: 0,
   displayFailing: false,
   /** Every refused display, oldest first: an unhandled one would end as an unhandled rejection. */
@@ -118,6 +125,25 @@ export const notificationsStandIn = {
   setPermission(answer: NotificationPermission) {
     this.permission = answer;
   },
+  /** The status without asking: the test's, else the browser's, else not yet asked. */
+  readPermission(): Promise<NotificationPermission> {
+    if (this.readsFailing) return Promise.reject(new Error('The permission could not be read'));
+    if (this.permissionStatus) return Promise.resolve(this.permissionStatus);
+    const browser = typeof Notification === 'undefined' ? undefined : Notification.permission;
+    if (browser === 'granted') return Promise.resolve('authorized');
+    if (browser === 'denied') return Promise.resolve('denied');
+    return Promise.resolve('notDetermined');
+  },
+  readChannel(id: string): Promise<{ blocked: boolean } | null> {
+    if (this.readsFailing) return Promise.reject(new Error('The channel could not be read'));
+    const known = this.channels.some((channel) => channel.id === id);
+    const blocked = this.blockedChannels.includes(id);
+    return Promise.resolve(known || blocked ? { blocked } : null);
+  },
+  /** Tests: a channel the user turned off in the phone's settings. */
+  blockChannel(id: string) {
+    this.blockedChannels = [...this.blockedChannels, id];
+  },
   /** Tests: makes displaying fail (true) or work again (false). */
   failDisplay(on = true) {
     this.displayFailing = on;
@@ -177,6 +203,10 @@ export const notificationsStandIn = {
     this.channelCalls = [];
     this.permission = 'authorized';
     this.permissionRequests = 0;
+    this.permissionStatus = null;
+    this.blockedChannels = [];
+    this.readsFailing = false;
+    this.settingsOpened = 0;
     this.shadeClosed = 0;
     this.displayFailing = false;
     this.displayFailures = [];

@@ -75,6 +75,12 @@ export interface NotificationsPort {
   onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
   /** Asks to show alerts, badges and sounds. */
   requestPermission(): Promise<NotificationPermission>;
+  /** The app's notification permission as it stands, without asking. */
+  getPermission(): Promise<NotificationPermission>;
+  /** Android: the channel with this id, or null when there is none (always null elsewhere). */
+  getChannel(id: string): Promise<{ blocked: boolean } | null>;
+  /** The app's notification settings (Android) or its page in the system settings (iOS). */
+  openSettings(): Promise<void>;
   /** Android: closes the notification shade; elsewhere nothing. */
   closeNotificationShade(): Promise<void>;
   /** Drawn once at the root: the in-page tray where the platform has no shade; null on phones. */

@@ -6,7 +6,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { sameSite } from './origin';
 import type { WebPageProps, WebViewPort } from './types';
 
-function WebPage({ url, style }: WebPageProps) {
+function WebPage({ url, style, forceDark = false }: WebPageProps) {
   // The page's own site loads inside; a link off the site goes to the phone's browser.
   const allowLoad = ({ url: next, isTopFrame }: ShouldStartLoadRequest) => {
     if (next === 'about:blank' || isTopFrame === false || sameSite(next, url)) return true;
@@ -19,6 +19,7 @@ function WebPage({ url, style }: WebPageProps) {
       style={style}
       source={{ uri: url }}
       onShouldStartLoadWithRequest={allowLoad}
+      forceDarkOn={forceDark}
       startInLoadingState
       scalesPageToFit={false}
       androidLayerType="software"

@@ -22,10 +22,11 @@ function FramedPage({ url, title }: WebPageProps) {
 }
 
 // Under jest: the address in place of the page.
-function StandInPage({ url, title }: WebPageProps) {
+function StandInPage({ url, title, forceDark = false }: WebPageProps) {
   useEffect(() => {
     webViewStandIn.shown.push(url);
-  }, [url]);
+    webViewStandIn.forcedDark.push(forceDark);
+  }, [url, forceDark]);
   return (
     <View role="document" aria-label={title} testID="WebPage">
       <Text>{url}</Text>

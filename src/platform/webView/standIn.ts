@@ -3,7 +3,10 @@ export const webViewStandIn = {
   usesBrowser: process.env.NODE_ENV !== 'test',
   /** Every address shown, oldest first. */
   shown: [] as string[],
+  /** Whether each page shown was asked to draw dark, beside `shown`. */
+  forcedDark: [] as boolean[],
   reset() {
     this.shown = [];
+    this.forcedDark = [];
   },
 };

@@ -7,6 +7,8 @@ export interface WebPageProps {
   /** The page's accessible name. */
   title: string;
   style?: StyleProp<ViewStyle>;
+  /** Android: draws the page in forced dark mode; ignored elsewhere. */
+  forceDark?: boolean;
 }
 
 /**

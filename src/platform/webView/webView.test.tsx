@@ -40,6 +40,14 @@ describe('the phone page', () => {
   });
 
   it.each([
+    [undefined, false],
+    [true, true],
+  ])('draws the page dark when asked (%s)', (forceDark, on) => {
+    render(<phone.WebPage url={SITE} title="FAQs" forceDark={forceDark} />);
+    expect(mockWebView.props.forceDarkOn).toBe(on);
+  });
+
+  it.each([
     ['the page itself', SITE, true, true],
     ['another page of the site', 'https://tovira.example/privacy', true, true],
     ['a frame inside the page', 'https://video.example/embed', false, true],

@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { isIOS } from '@/core/helpers/platform';
+import { useTheme } from '@/ui/theme';
 
-/** The questions and answers; a placeholder until it is built. */
+import { helpDeskPage } from '../components/supportLinks';
+import { WebPageScreen } from '../components/WebPageScreen';
+
+/** Route "Faqs": the help desk's home page; drawn dark on Android in the dark theme. */
 export function Faqs() {
-  return <PlaceholderScreen name="Faqs" />;
+  const { dark } = useTheme();
+  return <WebPageScreen title="FAQs" url={helpDeskPage()} forceDark={dark && !isIOS} />;
 }

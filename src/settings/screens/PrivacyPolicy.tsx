@@ -1,6 +1,7 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { websitePage } from '../components/supportLinks';
+import { WebPageScreen } from '../components/WebPageScreen';
 
-/** The privacy policy; a placeholder until it is built. */
+/** Route "PrivacyPolicy": the web site's privacy policy. */
 export function PrivacyPolicy() {
-  return <PlaceholderScreen name="PrivacyPolicy" />;
+  return <WebPageScreen title="Privacy Policy" url={websitePage('/privacy-policy')} />;
 }

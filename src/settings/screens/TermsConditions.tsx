@@ -1,6 +1,7 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { websitePage } from '../components/supportLinks';
+import { WebPageScreen } from '../components/WebPageScreen';
 
-/** The terms page; a placeholder until it is built. */
+/** Routes "TermsConditions" and "termsConditions": the web site's terms. */
 export function TermsConditions() {
-  return <PlaceholderScreen name="TermsConditions" />;
+  return <WebPageScreen title="Terms and Conditions" url={websitePage('/terms-and-conditions')} />;
 }

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import {
@@ -18,7 +17,7 @@ import { NavigationService } from '@/core/NavigationService';
 import { selectIsKycMandatory } from '@/core/profile/selectors';
 import { setFirstInstalled } from '@/core/sessionStorage';
 import { audio } from '@/platform/audio';
-import { Icon, Screen } from '@/ui';
+import { Carousel, Icon, Screen } from '@/ui';
 import { makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { INTRO_SLIDES, IntroSlideView } from '../components/intro/IntroSlides';
@@ -82,7 +81,6 @@ export function AppIntro({ route }: RootScreenProps<'AppIntro'>) {
     >
       <Carousel
         data={SLIDES}
-        loop={false}
         style={styles.carousel}
         onSnapToItem={changePage}
         renderItem={({ item }) => <IntroSlideView slide={item} voice={sample} />}

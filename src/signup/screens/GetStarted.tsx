@@ -1,13 +1,12 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { logEvent, SIGNUP_START_PAID } from '@/core/analytics';
 import { GET_STARTED_CLICKED, logApxorEvent, LOGIN_CLICKED } from '@/core/engagement';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
-import { Button, Screen, Text } from '@/ui';
+import { Button, Carousel, Screen, Text } from '@/ui';
 import { Fonts, makeThemedStyles, useTheme } from '@/ui/theme';
 
 import { checkVNAvailablityStatusRequest, fetchYouTubeUrlRequest } from '../actions';
@@ -143,7 +142,6 @@ export function GetStarted() {
       <TurningEllipse />
       <Carousel
         data={PAGES}
-        loop={false}
         style={styles.carousel}
         onSnapToItem={setPage}
         renderItem={({ item: { Page } }) => <Page />}

@@ -62,6 +62,11 @@ describe('NetworkStatusBar', () => {
     });
   });
 
+  it('lets touches through to what lies under it', () => {
+    place({ startOffline: true });
+    expect(screen.getByRole('alert').props.pointerEvents).toBe('none');
+  });
+
   it('goes offline, then back online on black until 3000 ms after the connection returns', () => {
     const { report } = place();
     report(false);

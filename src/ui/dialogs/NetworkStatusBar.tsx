@@ -24,29 +24,33 @@ export interface NetworkStatusBarProps {
 
 export function NetworkStatusBar(_props: NetworkStatusBarProps) {
   const isConnected = useAppSelector(selectIsConnected);
-  const [shown, setShown] = useState(!isConnected);
+  const [backOnline, setBackOnline] = useState(false);
   const [lastSeen, setLastSeen] = useState(isConnected);
 
-  // Losing the connection shows the bar at once.
+  // A change of connection: back online shows the back-online bar, going offline ends it.
   if (lastSeen !== isConnected) {
     setLastSeen(isConnected);
-    if (!isConnected) setShown(true);
+    setBackOnline(isConnected);
   }
 
-  // Back online: the bar goes 3000 ms after the last report of connected, unless the connection
-  // goes again first (the timer goes with the report, and with the bar).
+  // The back-online bar goes 3000 ms after the connection returned, unless the connection goes
+  // again first (the timer goes with it, and with the bar).
   useEffect(() => {
-    if (!isConnected) return undefined;
-    const timer = setTimeout(() => setShown(false), BACK_ONLINE_MS);
+    if (!backOnline) return undefined;
+    const timer = setTimeout(() => setBackOnline(false), BACK_ONLINE_MS);
     return () => clearTimeout(timer);
-  }, [isConnected]);
+  }, [backOnline]);
 
+  // While offline the bar follows the store alone: nothing left from an earlier report hides it.
+  const shown = !isConnected || backOnline;
   if (!shown) return null;
   return (
     <View
       accessible
       role="alert"
       accessibilityLiveRegion="polite"
+      // It tells and does not take touches: what lies under it stays usable.
+      pointerEvents="none"
       style={[
         styles.bar,
         barLayout(isIphoneX),

@@ -4,12 +4,11 @@ import { useColorScheme } from 'react-native';
 import { useAppSelector } from '@/core/hooks';
 
 import { paletteFor, SYSTEM_DEFAULT, type ThemePalette } from './palette';
+import { selectActiveTheme } from './themeReducer';
 
 /** The active palette. It has no default: it is read only below `ThemeProvider`. */
 export const ThemeContext = createContext<ThemePalette | null>(null);
 ThemeContext.displayName = 'ThemeContext';
-
-const selectActiveTheme = (state: { theme: { activeTheme: string } }) => state.theme.activeTheme;
 
 /**
  * The resolved theme name: the stored choice, or for "default" the system's colour scheme

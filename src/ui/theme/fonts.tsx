@@ -1,17 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import { type FontSource, isLoaded } from 'expo-font';
 import {
   createContext,
@@ -26,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { withGenericFallback } from './fontFamily';
+import { FONT_FILES, ICON_FONT_FILES } from './fontFiles';
 import { loadFonts } from './loadFonts';
 
 const fontSize = {
@@ -74,30 +61,8 @@ const fontWeight = {
 
 export const Fonts = Object.freeze({ fontSize, fontFamily, fontStyle, fontWeight });
 
-/** The five font files, under the names the styles use. */
-export const FONT_FILES: Record<(typeof familyNames)[keyof typeof familyNames], number> = {
-  'montserrat-regular': Montserrat_400Regular,
-  'montserrat-medium': Montserrat_500Medium,
-  'montserrat-semibold': Montserrat_600SemiBold,
-  'montserrat-bold': Montserrat_700Bold,
-  'montserrat-black': Montserrat_900Black,
-};
-
-/** The icon sets' font files (Font Awesome 5 has one per style), under their family names. */
-export const ICON_FONT_FILES: Readonly<Record<string, FontSource>> = Object.assign(
-  {},
-  ...[
-    AntDesign,
-    Entypo,
-    Feather,
-    FontAwesome,
-    FontAwesome5,
-    Ionicons,
-    MaterialCommunityIcons,
-    MaterialIcons,
-    SimpleLineIcons,
-  ].map((set): Record<string, FontSource> => set.font),
-);
+/** A text font's family, as the styles name it. */
+export type TextFamily = (typeof familyNames)[keyof typeof familyNames];
 
 // Everything the app draws with, loaded in one go from the start: a font loaded later, on first use, can be out of reach (offline) and makes the browser fetch the others again.
 const APP_FONT_FILES: Readonly<Record<string, FontSource>> = { ...FONT_FILES, ...ICON_FONT_FILES };

@@ -30,6 +30,7 @@ export {
   useCurrentTheme,
   useTheme,
 } from './ThemeProvider';
+export { changeTheme, selectActiveTheme } from './themeReducer';
 
 /** Whether the device is an iPhone with a notch, as the device told at start. */
 export const isIphoneX: boolean = deviceInfo.hasNotch();

@@ -22,3 +22,9 @@ export const themeReducer: Reducer<ThemeState, UnknownAction> = (
       return state;
   }
 };
+
+/** Stores a theme name ("light", "dark" or "default") as the user's choice. */
+export const changeTheme = (id: string) => ({ type: CHANGE_THEME, data: id }) as const;
+
+/** The stored choice: "light", "dark" or "default". */
+export const selectActiveTheme = (state: { theme: ThemeState }): string => state.theme.activeTheme;

@@ -1,6 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-/** The rewards programme; a placeholder until it is built. */
-export function InviteProgram() {
-  return <PlaceholderScreen name="InviteProgram" />;
-}
