@@ -24,7 +24,6 @@ import {
   DELETE_VOICE_MAILS_ERROR,
   DELETE_VOICE_MAILS_REQUEST,
   DELETE_VOICE_MAILS_SUCCESS,
-  FETCH_TRUSTED_CONTACT_REQUEST,
   MASK_CALL_ERROR,
   MASK_CALL_REQUEST,
   MASK_CALL_SUCCESS,
@@ -212,10 +211,3 @@ export const searchVoiceMailsExpandItem = (data: VoicemailRecord) =>
   ({ type: SEARCH_VOICE_MAILS_EXPAND_ITEM, data }) as const;
 export const updateVoiceMailPlayed = (data: { played_all: false; call_ids: string | number }) =>
   ({ type: UPDATE_VOICE_MAIL_PLAYED, data }) as const;
-
-/**
- * The first page of trusted contacts, as the call log and the caller history ask for it (the
- * trusted-contact list's own request; its feature exports no creator yet).
- */
-export const fetchTrustedContactsFirstPage = (user_id: string) =>
-  ({ type: FETCH_TRUSTED_CONTACT_REQUEST, data: { user_id, pageNo: 1 } }) as const;

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { fetchTrustedContactRequest } from '@/allowlists';
 import type { RootState } from '@/app/sliceTable';
 import { CALLS_DETAILS_VIEW_CONTACT, CALLS_PRESS_COPY, logEvent } from '@/core/analytics';
 import { ALL_CALLS_CLICKED, logApxorEvent } from '@/core/engagement';
@@ -21,7 +22,6 @@ import {
   callLogsSelectionItem,
   callsHeader,
   callsTab,
-  fetchTrustedContactsFirstPage,
   voiceMailsSelectionItem,
 } from '../actions';
 import { CallListItem } from '../components/CallListItem';
@@ -74,7 +74,7 @@ export function CallLogs() {
           if (!live) return;
           visited.current = value;
           if (read(selectTrustedContacts).length === 0) {
-            dispatch(fetchTrustedContactsFirstPage(read(selectProfileUserId)));
+            dispatch(fetchTrustedContactRequest({ user_id: read(selectProfileUserId), pageNo: 1 }));
           }
           dispatch(callLogsRequest({ pageNo: 1, isCallLogsVisited: value }));
           return setCallLogsVisited('Yes');

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { ContactModal, ViewContactModal } from '@/allowlists';
+import { ContactModal, fetchTrustedContactRequest, ViewContactModal } from '@/allowlists';
 import type { RootState } from '@/app/sliceTable';
 import {
   CALLS_DETAILS_DELETE_LOGS,
@@ -29,7 +29,6 @@ import {
   callLogsSaveCallerId,
   clearCallsDetails,
   deleteCallLogsRequest,
-  fetchTrustedContactsFirstPage,
 } from '../actions';
 import { CallBackModal, type Callee } from '../components/CallBackModal';
 import { CallListItem } from '../components/CallListItem';
@@ -115,7 +114,7 @@ export function CallsHistory() {
   const name = history.callerName || text(item.caller_name) || callerId;
 
   useEffect(() => {
-    dispatch(fetchTrustedContactsFirstPage(read(selectProfileUserId)));
+    dispatch(fetchTrustedContactRequest({ user_id: read(selectProfileUserId), pageNo: 1 }));
     return hardwareBack.onBack(() => {
       if (navigation.canGoBack()) navigation.goBack();
       return true;
