@@ -63,7 +63,7 @@ test('ALL CALLS: statuses, passcode calls, today; bold on the first visit; copy;
 
   await first.click({ delay: 800 });
   await expect(toast(page, 'Phone number copied')).toBeVisible();
-  await expect.poll(() => clipboardText(page)).toBe('+919876501234');
+  await expect.poll(() => clipboardText(page)).toBe('+919820098200');
 
   for (let i = 0; i < 12 && !(await calls.callRow('call-00100').isVisible()); i += 1) {
     await scrollDown(page, calls.callRows().last());
@@ -233,7 +233,7 @@ test('search by part of a name; an emptied box shows nothing; a voicemail result
   await openCalls(page);
   await callsTab(page).search.click();
   const search = callsSearch(page);
-  await search.input.fill('riya');
+  await search.input.fill('om');
   await expect(search.rows().first()).toContainText(SEEDED.trustedName);
   await search.input.fill('');
   await expect(search.rows()).toHaveCount(0);
@@ -243,7 +243,7 @@ test('search by part of a name; an emptied box shows nothing; a voicemail result
   await callsTab(page).topTab('VOICEMAIL').click();
   await expectVisible(callsTab(page).voicemailRow('vm-00001'));
   await callsTab(page).search.click();
-  await search.input.fill('priya');
+  await search.input.fill('mom');
   const result = search.rows().first();
   await expectVisible(result);
   await result.getByRole('button').first().click();

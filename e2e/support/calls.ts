@@ -12,7 +12,7 @@ export const SEEDED = {
   passcodeCall: 'call-00001',
   /** An unknown caller's call, today. */
   unknownCall: 'call-00003',
-  trustedName: 'Priya Nair',
+  trustedName: 'Mom',
 } as const;
 
 /** The Calls tab and its header. */

@@ -72,22 +72,38 @@ describe('the call log', () => {
     expect(first.response?.calls).toHaveLength(40);
     expect(second.response?.calls).toHaveLength(1);
     expect(first.response).toMatchObject({ is_trusted: false, pageNo: 1 });
-    const trusted = await api('GET', 'm/caller-history?pageNo=1&pageSize=40&caller_id=9876501234');
-    expect(trusted.response).toMatchObject({ is_trusted: true, caller_name: 'Priya Nair' });
+    const trusted = await api('GET', 'm/caller-history?pageNo=1&pageSize=40&caller_id=9820098200');
+    expect(trusted.response).toMatchObject({ is_trusted: true, caller_name: 'Mom' });
+  });
+
+  test('callers are named and trusted by the allow-list as it stands', async () => {
+    const history = () => api('GET', 'm/caller-history?pageNo=1&pageSize=40&caller_id=9820098200');
+    const momId = '65a1f0c2e4b0a1d2c3f60001';
+    const renamed = { _id: momId, name: 'Amma', trusted_contact_no: '9820098200' };
+    expect((await api('PUT', 'm/trusted-contact', renamed)).success).toBe(true);
+    expect((await history()).response).toMatchObject({ is_trusted: true, caller_name: 'Amma' });
+    const log = await api('GET', 'm/calls?pageNo=1&pageSize=40');
+    expect(log.response?.calls?.find((row) => row.caller_id === '+919820098200')).toMatchObject({
+      caller_name: 'Amma',
+      trusted_contact_id: momId,
+    });
+
+    expect((await api('DELETE', 'm/trusted-contact', { _id: momId })).success).toBe(true);
+    expect((await history()).response).toMatchObject({ is_trusted: false });
   });
 
   test.each([
-    ['m/calls-search', 'priya'],
-    ['m/calls-search', 'PRIYA'],
-    ['m/calls-search', '98765'],
-    ['m/voicemails-search', 'priya'],
+    ['m/calls-search', 'mom'],
+    ['m/calls-search', 'MOM'],
+    ['m/calls-search', '98200'],
+    ['m/voicemails-search', 'mom'],
   ])('%s finds %s by name or number, any case', async (path, text) => {
     const reply = await api(
       'GET',
       `${path}?pageNo=1&pageSize=40&searchString=${encodeURIComponent(text)}`,
     );
     expect(reply.response?.calls?.length).toBeGreaterThan(0);
-    expect(reply.response?.calls?.every((row) => row.caller_name === 'Priya Nair')).toBe(true);
+    expect(reply.response?.calls?.every((row) => row.caller_name === 'Mom')).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ErrorCode } from '../envelope';
-import { type CallsTrustedContact, seedTrustedContacts } from '../fixtures/calls';
+import type { CallsTrustedContact } from '../fixtures/calls';
 import { seedSubscribers } from '../fixtures/subscribers';
 import type { DemoUser } from '../fixtures/types';
 import { AccountState } from './account';
@@ -111,11 +111,14 @@ export class DemoState {
   }
 
   /**
-   * The trusted contacts the call log names its callers by. Until the allow-lists state is here,
-   * the demo subscriber's seeded contacts.
+   * The trusted contacts the call log names its callers by: the account's allow-list, each by the
+   * last ten digits of its first number.
    */
   trustedContactsForCalls(userId: string): readonly CallsTrustedContact[] {
-    return userId === this.profile.demoSubscriberId ? seedTrustedContacts() : [];
+    return this.allowlists.lists(userId).contacts.flatMap((contact) => {
+      const digits = (contact.trusted_contact_no[0] ?? '').replace(/\D/g, '').slice(-10);
+      return digits ? [{ _id: contact._id, name: contact.name, number: digits }] : [];
+    });
   }
 
   /** Every part back to its seed: users, sessions, failures, switches and records. */

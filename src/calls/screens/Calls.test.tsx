@@ -55,7 +55,7 @@ test('the call log shows its rows, statuses and "via Passcode"', async () => {
   await open();
   expect(screen.getByText('CALLS')).toBeTruthy();
   const first = rowOf('call-00001');
-  expect(within(first).getByText('Priya Nair')).toBeTruthy();
+  expect(within(first).getByText('Mom')).toBeTruthy();
   expect(within(first).getByText(/Answered/)).toBeTruthy();
   expect(within(first).getByText(/via Passcode/)).toBeTruthy();
   expect(within(first).getByText('Today')).toBeTruthy();

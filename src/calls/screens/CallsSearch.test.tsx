@@ -37,7 +37,7 @@ test.each([
     await open(isCalls);
     fireEvent.changeText(
       screen.getByPlaceholderText(isCalls ? 'Search Call Logs' : 'Search VoiceMails'),
-      'riya',
+      'om',
     );
     expect(await screen.findByTestId(`CallsSearch.row.${first}`)).toBeTruthy();
     fireEvent.changeText(
