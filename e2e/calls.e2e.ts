@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { signIn } from './support/account';
+import { trustedContacts } from './support/allowlists';
 import { failNext, resetBackend } from './support/backend';
 import {
   callBackSheet,
@@ -19,6 +20,7 @@ import {
 import { allowClipboard, clipboardText } from './support/home';
 import { expectScreen, tabBar, toast } from './support/navigation';
 import { notificationTray, sendPushWhenListened } from './support/push';
+import { feedbackSheet } from './support/settings';
 import { networkErrorDialog, openedLinks, PHONE_VIEWPORT } from './support/shell';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -27,6 +29,14 @@ test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await signIn(page, request);
 });
+
+/** Closes the feedback sheet the app asks with, once it shows. */
+async function closeFeedback(page: Page) {
+  const feedback = feedbackSheet(page);
+  await expect(feedback.question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(feedback.question).toHaveCount(0);
+}
 
 async function openCalls(page: Page) {
   await page.goto('/');
@@ -134,6 +144,8 @@ test('VOICEMAIL: play, the end, delete; MARK ALL PLAYED asks about the remaining
     timeout: 15_000,
   });
   await expect(row.getByText('00:00').first()).toBeVisible();
+  // The end of a voicemail asks for feedback.
+  await closeFeedback(page);
 
   await row.getByRole('button', { name: 'DELETE', exact: true }).click();
   await systemAlert(page, /^$/)
@@ -213,12 +225,33 @@ test('a failed masked call goes back to "Call via Tovira"', async ({ page, reque
   await expect(sheet.text(/Call Secure Number/)).toHaveCount(0);
 });
 
-test('a call row opens its history; Delete Logs, YES empties it', async ({ page }) => {
+test('a call row opens its history; the caller is added, viewed, and Delete Logs empties it', async ({
+  page,
+}) => {
   await openCalls(page);
   await callsTab(page).callRow(SEEDED.unknownCall).click();
   const history = callsHistory(page);
   await expectVisible(history.text('Unknown Caller'));
-  await expect(history.button('Add Trusted Contact')).toBeVisible();
+
+  const contacts = trustedContacts(page);
+  await history.button('Add Trusted Contact').click();
+  await expect(contacts.sheet('ADD A TRUSTED CONTACT')).toBeVisible();
+  await contacts.field('Name').fill('Asha Rao');
+  await contacts.button('SAVE').click();
+  await expect(toast(page, 'Contact added successfully')).toBeVisible();
+  await expect(contacts.sheet('ADD A TRUSTED CONTACT')).toHaveCount(0);
+  await expectVisible(history.text('Trusted Contact'));
+  // A contact added asks for feedback.
+  await closeFeedback(page);
+
+  await history.button('View Contact').click();
+  const details = contacts.sheet('TRUSTED CONTACT');
+  await expect(details).toBeVisible();
+  await expect(contacts.field('Name')).toHaveValue('Asha Rao');
+  await expect(contacts.button('EDIT')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(details).toHaveCount(0);
+
   await history.button('Delete Logs').click();
   await systemAlert(page, /^DELETE \d+ CALL LOGS\?$/)
     .button('YES')
