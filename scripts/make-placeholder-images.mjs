@@ -62,6 +62,7 @@ const PICTURES = [
   ['mask_group_1.png', 'pill', PURPLE, 320, 160],
   ['icon_feather_message_square.png', 'square', GREY],
   ['icon_ionic_ios_warning.png', 'triangle', YELLOW],
+  ['no_call_logs.png', 'ring', BLUE, 200, 200],
   ['book.png', 'square', RED, 48, 48],
   ['pencil.png', 'diamond', RED, 48, 48],
   ['passcodes.png', 'pill', BLUE, 368, 80],

@@ -24,7 +24,7 @@ export interface ProfileDetails {
   ekyc_message?: string;
   is_passcode_enable?: boolean;
   /** Masked calls left; read with the default 100. */
-  call_limit?: number;
+  call_limit?: number | string | null;
   accountType?: 'paid' | 'free';
   created_at?: string;
   expire_on?: string;

@@ -1,7 +1,12 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import * as T from '@/core/actionTypes';
-import { pagedListInitial, type PagedListState } from '@/core/pagedList';
+import {
+  mergePage,
+  pagedListInitial,
+  type PagedListState,
+  type PageMergeSpec,
+} from '@/core/pagedList';
 import { isRecord } from '@/core/records';
 
 import { PAGE_LIMIT } from './allowlistsApi';
@@ -36,16 +41,24 @@ const recordsOf = (value: unknown): TrustedContactRecord[] =>
 const heldOf = (state: TrustedContactState) =>
   recordsOf(state.fetchTrustedContactInfo.trusted_contacts);
 
-/** The held list followed by the page, each `_id` once: a held record keeps its place. */
-function appendPage(held: TrustedContactRecord[], page: TrustedContactRecord[]) {
-  const seen = new Set(held.map((record) => record._id));
-  const fresh = page.filter((record) => {
+/** The page's records, each `_id` once (a repeat within the page keeps its first record). */
+function uniqueRecords(records: TrustedContactRecord[]) {
+  const seen = new Set<string>();
+  return records.filter((record) => {
     if (seen.has(record._id)) return false;
     seen.add(record._id);
     return true;
   });
-  return [...held, ...fresh];
 }
+
+/** The list's paging: a page 2 on adds only the `_id`s not held; the count ends paging. */
+const CONTACT_PAGES: PageMergeSpec<TrustedContactRecord> = {
+  rowsKey: 'trusted_contacts',
+  complete: { totalKey: 'trusted_contacts_count' },
+  rowKey: (record) => record._id,
+  dedupe: true,
+  pageSize: PAGE_LIMIT,
+};
 
 function withCount(page: TrustedContactPage, change: number): TrustedContactPage {
   return typeof page.trusted_contacts_count === 'number'
@@ -55,28 +68,23 @@ function withCount(page: TrustedContactPage, change: number): TrustedContactPage
 
 function onPage(state: TrustedContactState, data: unknown): TrustedContactState {
   const page = (isRecord(data) ? data : {}) as TrustedContactPage;
-  const records = recordsOf(page.trusted_contacts);
-  const held = heldOf(state);
-  const later = typeof page.pageNo === 'number' && page.pageNo > 1;
-
-  if (records.length === 0) {
-    // An empty first page means the account has none left: the held list goes too.
-    const ended = { ...state, isLoading: false, isFirstLoad: false, notFinalLoad: false };
-    if (later && held.length > 0) return ended;
-    return { ...ended, fetchTrustedContactInfo: { ...page, trusted_contacts: [] } };
+  const reply = { ...page, trusted_contacts: uniqueRecords(recordsOf(page.trusted_contacts)) };
+  const result = mergePage(CONTACT_PAGES, heldOf(state), reply);
+  const ended = { ...state, isLoading: false, isFirstLoad: false, notFinalLoad: false };
+  switch (result.kind) {
+    case 'complete':
+      return ended;
+    case 'reset':
+      // An empty first page means the account has none left: the held list goes too.
+      return { ...ended, fetchTrustedContactInfo: { ...page, trusted_contacts: [] } };
+    case 'merged':
+      return {
+        ...state,
+        ...result.paging,
+        refreshing: state.refreshing,
+        fetchTrustedContactInfo: result.page as TrustedContactPage,
+      };
   }
-
-  const list = later && held.length > 0 ? appendPage(held, records) : appendPage([], records);
-  const count = page.trusted_contacts_count;
-  return {
-    ...state,
-    fetchTrustedContactInfo: { ...page, trusted_contacts: list },
-    isLoading: false,
-    isFirstLoad: false,
-    lastLoadCount: records.length,
-    notFinalLoad: typeof count === 'number' && list.length < count,
-    onEndReachedCalledDuringMomentum: records.length >= PAGE_LIMIT,
-  };
 }
 
 function onAdd(state: TrustedContactState, data: unknown): TrustedContactState {

@@ -9,7 +9,7 @@ import { isRecord, type JsonRecord } from '@/core/records';
 import { PERSISTED_SLICES, type PersistedSlice, type RootState, sliceReducers } from './sliceTable';
 
 export const PERSIST_KEY = '@ToviraStorage';
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 3;
 
 /** The key-value store holds the persisted record as one JSON text, parsed once on read. */
 export const jsonStorage = {
@@ -170,6 +170,19 @@ export const listCacheTransform = createTransform<unknown, unknown, RootState>(
   { whitelist: Object.keys(CACHED_LISTS) },
 );
 
+/** The voicemail's audio address is a signed link that expires: it is never written. */
+function withoutAudioUrl(slice: unknown): unknown {
+  return isRecord(slice) && slice.voiceMailAudioUrl != null
+    ? { ...slice, voiceMailAudioUrl: null }
+    : slice;
+}
+
+export const voicemailLinkTransform = createTransform<unknown, unknown, RootState>(
+  (slice) => withoutAudioUrl(slice),
+  (slice) => withoutAudioUrl(slice),
+  { whitelist: ['voiceMailsInfo'] },
+);
+
 type StoredRecord = JsonRecord & PersistedState;
 
 const CONVERSATION_FIELDS_DROPPED = [
@@ -200,6 +213,11 @@ const MIGRATIONS: Record<number, (state: StoredRecord) => StoredRecord> = {
     ...without('messagesResponse', state.messagesResponse, CONVERSATION_FIELDS_DROPPED),
     ...without('spamMessagesInfo', state.spamMessagesInfo, ['currentPage']),
   }),
+  // Records written before the link was kept out may hold a voicemail's audio address.
+  3: (state) =>
+    'voiceMailsInfo' in state
+      ? { ...state, voiceMailsInfo: withoutAudioUrl(state.voiceMailsInfo) }
+      : state,
 };
 
 /** Brings an older record up to the current version; a record of a newer version is dropped. */
@@ -231,7 +249,7 @@ export const persistConfig = {
   whitelist: [...PERSISTED_SLICES],
   serialize: false,
   deserialize: false,
-  transforms: [profileTransform, listCacheTransform],
+  transforms: [profileTransform, listCacheTransform, voicemailLinkTransform],
   migrate: migratePersistedState,
   stateReconciler: replaceSlices,
 } as PersistConfig<RootState>;

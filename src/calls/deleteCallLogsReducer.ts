@@ -1,5 +1,11 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import {
+  DELETE_CALL_LOGS_ERROR,
+  DELETE_CALL_LOGS_REQUEST,
+  DELETE_CALL_LOGS_SUCCESS,
+} from '@/core/actionTypes';
+
 export interface DeleteCallLogsState {
   isLoading: boolean;
   isDeleted: boolean;
@@ -15,6 +21,12 @@ export const deleteCallLogsReducer: Reducer<DeleteCallLogsState, UnknownAction> 
   action,
 ) => {
   switch (action.type) {
+    case DELETE_CALL_LOGS_REQUEST:
+      return { ...state, isLoading: true };
+    case DELETE_CALL_LOGS_SUCCESS:
+      return { isLoading: false, isDeleted: true };
+    case DELETE_CALL_LOGS_ERROR:
+      return { ...state, isLoading: false };
     default:
       return state;
   }

@@ -1,6 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module runs when its route is first shown */
 import { lazyScreen } from '@/ui/lazyScreen';
 
+import type { CallLogRecord } from './types';
+
+/** "CallsHistory" opened from a list row. */
+export interface CallsHistoryListParams {
+  item: CallLogRecord;
+  trustedContactDetails?: unknown;
+  constantValue?: unknown;
+}
+
+/** "CallsSearch": which list it searches. */
+export interface CallsSearchParams {
+  isCalls: boolean;
+}
+
 // The screens the shell's route sets and tabs take, as getters for React Navigation's
 // getComponent: each screen's module is loaded the first time its route is shown (in a browser,
 // fetched then as a chunk of its own).

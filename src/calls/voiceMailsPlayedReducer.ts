@@ -1,5 +1,11 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import {
+  VOICE_MAILS_PLAY_ERROR,
+  VOICE_MAILS_PLAY_REQUEST,
+  VOICE_MAILS_PLAY_SUCCESS,
+} from '@/core/actionTypes';
+
 export interface VoiceMailsPlayedState {
   isLoading: boolean;
   isPlayed: boolean;
@@ -15,6 +21,12 @@ export const voiceMailsPlayedReducer: Reducer<VoiceMailsPlayedState, UnknownActi
   action,
 ) => {
   switch (action.type) {
+    case VOICE_MAILS_PLAY_REQUEST:
+      return { isLoading: true, isPlayed: false };
+    case VOICE_MAILS_PLAY_SUCCESS:
+      return { isLoading: false, isPlayed: true };
+    case VOICE_MAILS_PLAY_ERROR:
+      return { isLoading: false, isPlayed: false };
     default:
       return state;
   }

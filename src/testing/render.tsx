@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -26,7 +27,8 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
 /**
  * Renders `ui` as the app would: a fresh app store (workers off unless `runSagas`, starting from
  * `state`, then `actions`), the safe-area provider with fixed metrics, the theme
- * provider (forced to `theme` when given) and, with `navigation`, a navigation container.
+ * provider (forced to `theme` when given) and, with `navigation`, the popup menus' host and a
+ * navigation container.
  * Returns Testing Library's result plus `store` (and `persistor`) to dispatch to or read.
  */
 export function renderWithProviders(
@@ -48,7 +50,14 @@ export function renderWithProviders(
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          {navigation ? <NavigationContainer>{tree}</NavigationContainer> : tree}
+          {/* Screens in a navigator find the popup menus' host at the root, as in App.tsx. */}
+          {navigation ? (
+            <MenuProvider>
+              <NavigationContainer>{tree}</NavigationContainer>
+            </MenuProvider>
+          ) : (
+            tree
+          )}
         </Provider>
       </SafeAreaProvider>
     );

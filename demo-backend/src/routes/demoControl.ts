@@ -26,6 +26,14 @@ const RENEWAL_STATES: readonly string[] = [
 function profileChanges(body: JsonObject): Partial<Pick<ProfileDetails, ProfileFlag>> {
   const changes: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(body)) {
+    // Masked calls left: a number, a text (as the server may send it) or null.
+    if (field === 'call_limit') {
+      if (value !== null && typeof value !== 'number' && typeof value !== 'string') {
+        throw badRequest('"call_limit" must be a number, a text or null');
+      }
+      changes[field] = value;
+      continue;
+    }
     if (!Object.hasOwn(PROFILE_FLAGS, field)) {
       throw badRequest(`"${field}" cannot be set; only ${Object.keys(PROFILE_FLAGS).join(', ')}`);
     }

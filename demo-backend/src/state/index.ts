@@ -1,9 +1,11 @@
 import type { ErrorCode } from '../envelope';
+import type { CallsTrustedContact } from '../fixtures/calls';
 import { seedSubscribers } from '../fixtures/subscribers';
 import type { DemoUser } from '../fixtures/types';
 import { AccountState } from './account';
 import { AllowlistsState } from './allowlists';
 import { AppUpdateState } from './appUpdate';
+import { CallsState } from './calls';
 import { CheckoutState } from './checkout';
 import { CrashState } from './crash';
 import {
@@ -66,6 +68,10 @@ export class DemoState {
   readonly signupOlder = new SignupOlderState();
   readonly checkout = new CheckoutState();
   readonly payments = new PaymentsState();
+  readonly calls = new CallsState(
+    (userId) => this.trustedContactsForCalls(userId),
+    () => this.profile.demoSubscriberId,
+  );
   readonly allowlists = new AllowlistsState();
   readonly settings = new SettingsState();
   readonly kyc = new KycState();
@@ -96,11 +102,23 @@ export class DemoState {
       this.signupOlder,
       this.checkout,
       this.payments,
+      this.calls,
       this.allowlists,
       this.settings,
       this.kyc,
       this.messages,
     ];
+  }
+
+  /**
+   * The trusted contacts the call log names its callers by: the account's allow-list, each by the
+   * last ten digits of its first number.
+   */
+  trustedContactsForCalls(userId: string): readonly CallsTrustedContact[] {
+    return this.allowlists.lists(userId).contacts.flatMap((contact) => {
+      const digits = (contact.trusted_contact_no[0] ?? '').replace(/\D/g, '').slice(-10);
+      return digits ? [{ _id: contact._id, name: contact.name, number: digits }] : [];
+    });
   }
 
   /** Every part back to its seed: users, sessions, failures, switches and records. */

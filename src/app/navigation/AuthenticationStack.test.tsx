@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -72,7 +73,9 @@ async function start({ token, loggedIn, firstInstall = false, actions = [] }: St
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
         <ThemeProvider>
-          <AuthenticationStack />
+          <MenuProvider>
+            <AuthenticationStack />
+          </MenuProvider>
         </ThemeProvider>
       </Provider>
     </SafeAreaProvider>,

@@ -54,6 +54,13 @@ describe('HomeStack', () => {
     expect(labels).toEqual(['HOME', 'CALLS', 'MESSAGES', 'CONTACTS', 'SETTINGS']);
   });
 
+  // The call log's own focus event.
+  const SCREEN_EVENTS = [
+    'engagement AllCallsClicked',
+    'engagement TrustedContactsClicked',
+    'engagement InboxClicked',
+  ];
+
   it.each([
     ['CALLS', 'CallsClicked', 'NAVBAR_CALLS', 'CallLogs'],
     ['MESSAGES', 'MessagesClicked', 'NAVBAR_MESSAGES', 'InboxMessages'],
@@ -69,9 +76,8 @@ describe('HomeStack', () => {
       fireEvent.press(tab(label));
       expect(await screen.findByTestId(shows)).toBeTruthy();
       fireEvent.press(tab(label));
-      // What a tab's own screen reports when it gains focus is not the bar's.
-      const ownFocus = ['engagement TrustedContactsClicked', 'engagement InboxClicked'];
-      expect(mockLog.filter((entry) => !ownFocus.includes(entry))).toEqual([
+      // What the tab's own screens report when they come into focus is not the bar's either.
+      expect(mockLog.filter((entry) => !SCREEN_EVENTS.includes(entry))).toEqual([
         `engagement ${engagement}`,
         `analytics ${analytics}`,
         `engagement ${engagement}`,
@@ -88,7 +94,8 @@ describe('HomeStack', () => {
     fireEvent.press(tab('HOME'));
     // The home tab reports its own focus; the bar adds nothing for HOME.
     const barEvents = mockLog.filter(
-      (entry) => !['analytics HOMESCREEN', 'engagement HomePageLaunched'].includes(entry),
+      (entry) =>
+        !['analytics HOMESCREEN', 'engagement HomePageLaunched', ...SCREEN_EVENTS].includes(entry),
     );
     expect(barEvents).toEqual(['engagement CallsClicked', 'analytics NAVBAR_CALLS']);
   });

@@ -7,6 +7,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { VerifyOtpParams } from '@/account/routes';
+import type { CallsHistoryListParams, CallsSearchParams } from '@/calls/routes';
 import type { ApiError } from '@/core/api/types';
 import type { PartnerAppCard } from '@/home/routes';
 import type { MessageDetailsParams } from '@/messages';
@@ -63,10 +64,11 @@ export type RootParamList = {
   CallsHistory:
     | { item: Readonly<Record<string, string>> | undefined; fromNotification: true }
     | NotificationParams
+    | CallsHistoryListParams
     | undefined;
   MessageDetails: MessageDetailsParams | NotificationParams | undefined;
   SearchMessages: { isInbox: boolean } | undefined;
-  CallsSearch: undefined;
+  CallsSearch: CallsSearchParams | undefined;
   ProfileDetails: undefined;
   ChangeName: { name?: string; mobile?: string } | undefined;
   ChangeEmail: { email?: string; mobile?: string } | undefined;

@@ -35,6 +35,8 @@ function createSound(url: string, onLoad: (error: SoundLoadError | null) => void
     void Promise.resolve().then(() => report({ message: NO_ADDRESS }));
     return {
       isLoaded: () => false,
+      currentTime: () => 0,
+      isPlaying: () => false,
       play: () => undefined,
       pause: () => undefined,
       seekTo: () => undefined,
@@ -85,6 +87,8 @@ function createSound(url: string, onLoad: (error: SoundLoadError | null) => void
 
   return {
     isLoaded: () => loaded && !released,
+    currentTime: () => (released ? 0 : player.currentTime),
+    isPlaying: () => !released && player.playing,
     play(end) {
       if (!loaded || released) return;
       onEnd = end;

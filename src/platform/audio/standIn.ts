@@ -92,6 +92,8 @@ export const audioStandIn = {
     }
     return {
       isLoaded: () => view.state === 'loaded',
+      currentTime: () => view.position,
+      isPlaying: () => view.playing,
       play(onEnd) {
         view.calls.push('play');
         if (view.state !== 'loaded') return;

@@ -16,6 +16,10 @@ export interface Sound {
   pause(onPaused?: () => void): void;
   /** Moves to a time in seconds. */
   seekTo(seconds: number): void;
+  /** The playing position in seconds (0 before loading). */
+  currentTime(): number;
+  /** Whether it is playing now. */
+  isPlaying(): boolean;
   /** Stops and frees the sound; it no longer counts as loaded. */
   release(): void;
 }

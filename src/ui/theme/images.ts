@@ -48,6 +48,7 @@ const pictures = {
   makeTheMost: require('../../assets/images/mask_group_1.png'),
   messagesNoResultFound: require('../../assets/images/icon_feather_message_square.png'),
   messagesApiFail: require('../../assets/images/icon_ionic_ios_warning.png'),
+  no_call_logs: require('../../assets/images/no_call_logs.png'),
   book: require('../../assets/images/book.png'),
   pencil: require('../../assets/images/pencil.png'),
   passcodes: require('../../assets/images/passcodes.png'),
