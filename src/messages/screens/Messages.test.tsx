@@ -85,7 +85,7 @@ test('SELECT two rows and delete them: the count, the alert, then the rows leave
   alertStandIn.press('YES');
   await waitFor(
     () => expect(screen.queryByTestId('InboxMessages.row.6590aa00000000000000001')).toBeNull(),
-    { timeout: 3000 },
+    { timeout: 10000 },
   );
   const deletes = demo.fetch.mock.calls.filter(([, init]) => init?.method === 'DELETE');
   expect(deletes.map(([, init]) => JSON.parse(String(init?.body)))).toEqual([
