@@ -7,7 +7,7 @@
 //   node bench/first-screen.mjs [--no-build]
 //
 // BENCH_WEB_PORT and BENCH_BACKEND_PORT choose the ports (the build bakes the backend's in).
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { start, stop, waitFor } from './servers.mjs';
 import { bytesByPackage } from './sourceMap.mjs';
 
 const { CHROMIUM_ARGS, chromiumPath } = createRequire(import.meta.url)('../scripts/chromium.cjs');
@@ -46,36 +47,6 @@ function jsFiles(dir) {
     if (statSync(path).isDirectory()) return jsFiles(path);
     return name.endsWith('.js') ? [path] : [];
   });
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-// Each server runs in a process group of its own, so that stopping it stops its children too.
-function start(command, args, env) {
-  return spawn(command, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-}
-
-function stop(child) {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
 }
 
 const median = (values) => {

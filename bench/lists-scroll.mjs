@@ -4,12 +4,13 @@
 // the longest.
 //
 //   node bench/lists-scroll.mjs
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
+
+import { start, stop, waitFor } from './servers.mjs';
 
 const { CHROMIUM_ARGS, chromiumPath } = createRequire(import.meta.url)('../scripts/chromium.cjs');
 
@@ -22,36 +23,6 @@ const CALLS = 2000;
 const MAX_ROWS_IN_PAGE = 100;
 const FRAME_MS = 1000 / 60;
 const TOKEN_SLOT = 'secureStore:@USER_TOKEN:key';
-
-// Each server runs in a process group of its own, so that stopping it stops what it started.
-function start(command, args, env) {
-  return spawn(command, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-}
-
-function stop(child) {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 async function control(route, body = {}) {
   const reply = await fetch(`${backend}/__demo/${route}`, {

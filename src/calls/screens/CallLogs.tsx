@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { fetchTrustedContactRequest } from '@/allowlists';
@@ -12,9 +11,6 @@ import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { canLoadMore, nextPageNo } from '@/core/pagedList';
 import { isCallLogsVisited, setCallLogsVisited } from '@/core/sessionStorage';
-import { Screen } from '@/ui';
-import { ImageContentPlaceholderLineItem } from '@/ui/skeletons';
-import { useTheme } from '@/ui/theme';
 
 import {
   callLogsRequest,
@@ -25,7 +21,7 @@ import {
   voiceMailsSelectionItem,
 } from '../actions';
 import { CallListItem } from '../components/CallListItem';
-import { EmptyList, ListFooter } from '../components/ListParts';
+import { PagedCallList } from '../components/PagedCallList';
 import { copyCallerNumber } from '../copyNumber';
 import {
   selectCallRows,
@@ -34,7 +30,6 @@ import {
   selectTrustedContacts,
   selectWhichHeader,
 } from '../selectors';
-import { useCallLogStyles } from '../styles';
 import type { CallLogRecord } from '../types';
 
 const ROUTE = 'CallLogs';
@@ -53,8 +48,6 @@ const keyOf = (item: CallLogRecord) => String(item.call_id);
 export function CallLogs() {
   const dispatch = useAppDispatch();
   const read = useStateReader();
-  const styles = useCallLogStyles();
-  const { colors } = useTheme();
   const rows = useAppSelector(selectCallRows);
   const paging = useAppSelector(selectPaging, shallowEqual);
   const selecting = useAppSelector(selectWhichHeader) === 'select';
@@ -134,42 +127,18 @@ export function CallLogs() {
     [selecting, onPress, onLongPress],
   );
 
-  if (paging.isLoading && pageNo === 1) {
-    return (
-      <Screen style={styles.skeleton} statusBar={false} title="All calls">
-        <ImageContentPlaceholderLineItem />
-      </Screen>
-    );
-  }
-
   return (
-    <Screen style={styles.list} statusBar={false} title="All calls">
-      <FlashList
-        data={rows}
-        extraData={selecting}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.listContent}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.01}
-        refreshControl={
-          <RefreshControl
-            refreshing={paging.refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.secondaryColor]}
-            tintColor={colors.secondaryColor}
-            progressBackgroundColor={colors.refreshColor}
-          />
-        }
-        ListFooterComponent={
-          <ListFooter
-            notFinalLoad={paging.notFinalLoad}
-            lastLoadCount={paging.lastLoadCount}
-            onEndReachedCalledDuringMomentum={paging.onEndReachedCalledDuringMomentum}
-          />
-        }
-        ListEmptyComponent={<EmptyList line2="Your call log is empty!" />}
-      />
-    </Screen>
+    <PagedCallList
+      title="All calls"
+      firstPageLoading={paging.isLoading && pageNo === 1}
+      rows={rows}
+      extraData={selecting}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      paging={paging}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      emptyLine={'Your call log is empty!'}
+    ></PagedCallList>
   );
 }

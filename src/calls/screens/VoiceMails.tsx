@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { RootState } from '@/app/sliceTable';
@@ -16,9 +15,7 @@ import { logApxorEvent, VOICEMAIL_CLICKED } from '@/core/engagement';
 import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { canLoadMore, nextPageNo } from '@/core/pagedList';
 import { setShowUserFeedback } from '@/core/profile/profileActions';
-import { Screen, useOnlineGuard } from '@/ui';
-import { ImageContentPlaceholderLineItem } from '@/ui/skeletons';
-import { useTheme } from '@/ui/theme';
+import { useOnlineGuard } from '@/ui';
 
 import {
   callsHeader,
@@ -32,12 +29,11 @@ import {
   voiceMailsSelectionItem,
 } from '../actions';
 import { CallBackModal, type Callee } from '../components/CallBackModal';
-import { EmptyList, ListFooter } from '../components/ListParts';
+import { PagedCallList } from '../components/PagedCallList';
 import { VoicemailListItem } from '../components/VoicemailListItem';
 import { confirmVoicemailDelete } from '../confirmDelete';
 import { useVoicemailPlayer } from '../hooks/useVoicemailPlayer';
 import { selectMaskedCallsLeft, selectVoicemailRows, selectWhichHeader } from '../selectors';
-import { useCallLogStyles } from '../styles';
 import type { VoicemailRecord } from '../types';
 
 const ROUTE = 'VoiceMails';
@@ -60,8 +56,6 @@ export function VoiceMails() {
   const dispatch = useAppDispatch();
   const read = useStateReader();
   const guard = useOnlineGuard();
-  const styles = useCallLogStyles();
-  const { colors } = useTheme();
   const rows = useAppSelector(selectVoicemailRows);
   const paging = useAppSelector(selectPaging, shallowEqual);
   const whichHeader = useAppSelector(selectWhichHeader);
@@ -219,47 +213,20 @@ export function VoiceMails() {
       />
     );
 
-  if (paging.isLoading && pageNo === 1) {
-    return (
-      <Screen style={styles.skeleton} statusBar={false} title="Voicemail">
-        <ImageContentPlaceholderLineItem />
-      </Screen>
-    );
-  }
-
   return (
-    <Screen style={styles.list} statusBar={false} title="Voicemail">
-      <FlashList
-        data={rows}
-        extraData={renderItem}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.listContent}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.01}
-        refreshControl={
-          <RefreshControl
-            refreshing={paging.refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.secondaryColor]}
-            tintColor={colors.secondaryColor}
-            progressBackgroundColor={colors.refreshColor}
-          />
-        }
-        ListFooterComponent={
-          <ListFooter
-            notFinalLoad={paging.notFinalLoad}
-            lastLoadCount={paging.lastLoadCount}
-            onEndReachedCalledDuringMomentum={paging.onEndReachedCalledDuringMomentum}
-          />
-        }
-        ListEmptyComponent={
-          <EmptyList
-            line2={paging.searching ? 'No results found!' : 'Your voicemails are empty!'}
-          />
-        }
-      />
+    <PagedCallList
+      title="Voicemail"
+      firstPageLoading={paging.isLoading && pageNo === 1}
+      rows={rows}
+      extraData={renderItem}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      paging={paging}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      emptyLine={paging.searching ? 'No results found!' : 'Your voicemails are empty!'}
+    >
       {modal}
-    </Screen>
+    </PagedCallList>
   );
 }

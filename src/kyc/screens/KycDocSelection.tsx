@@ -36,7 +36,7 @@ export function KycDocSelection(_props: RootScreenProps<'KycDocSelection'>) {
   };
 
   return (
-    <Screen style={styles.root} safeArea={['bottom']}>
+    <Screen style={styles.root} safeArea={['bottom']} testID="KycDocSelection">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.panel}>
           <Image source={Images.kyc_document} style={styles.picture} resizeMode="contain" />

@@ -37,7 +37,7 @@ export function KycSuccessPage({ navigation }: RootScreenProps<'KycSuccessPage'>
   useFocusEffect(useCallback(() => hardwareBack.onBack(() => true), []));
 
   return (
-    <Screen style={styles.root} safeArea={['top', 'bottom']}>
+    <Screen style={styles.root} safeArea={['top', 'bottom']} testID="KycSuccessPage">
       <Image source={Images.kycSuccessIcon} style={styles.picture} resizeMode="contain" />
       <ScreenTitle style={styles.title}>You’re all done!</ScreenTitle>
       <Text style={styles.subtitle}>Taking you to the home screen now</Text>
