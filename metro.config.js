@@ -16,6 +16,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The phone bundles turn ES modules into CommonJS with Babel's transform, the one jest runs the
+// tests through: the bundler's own transform gives every export a getter function of its own,
+// some 6,000 functions in this app. The web build keeps the bundler's.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const given = await getTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform === 'web') return given;
+  return { ...given, transform: { ...given.transform, experimentalImportSupport: false } };
+};
+
 // The browser's font files are WOFF2 (scripts/web-fonts.mjs).
 config.resolver.assetExts.push('woff2');
 
