@@ -1,9 +1,11 @@
 // `npm run bench` (last step): the size of the Android export's Hermes bytecode, and which packages
-// it is made of. Builds the export as `npm run build:android` does, then a second one with a source
-// map beside it (a build with a map comes out smaller, so only the first gives the shipped size)
-// and shares the mapped bytecode out by package.
+// it is made of. Builds the export as `npm run build:android` does: with its source map beside it,
+// as the release build compiles it (React Native's Gradle plugin runs the bytecode compiler with
+// -O -output-source-map), so the line tables a crash report is read with live in the map, not in
+// the file the phone gets. With --inline-lines it also builds the export without a map, whose
+// bytecode carries those tables itself, and prints that size too.
 //
-//   node bench/android-size.mjs [--no-build]
+//   node bench/android-size.mjs [--no-build] [--inline-lines]
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,7 +15,7 @@ import { bytesByPackage } from './sourceMap.mjs';
 const root = resolve(import.meta.dirname, '..');
 const BUNDLES = '_expo/static/js/android';
 const dist = join(root, 'dist/android');
-const mapped = join(root, 'dist/android-map');
+const inline = join(root, 'dist/android-inline-lines');
 const TARGET_BYTES = 5.8e6;
 const TOP = 15;
 
@@ -38,9 +40,10 @@ function bytecodeFile(dir) {
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
+const withInlineLines = process.argv.includes('--inline-lines');
 if (!process.argv.includes('--no-build')) {
-  exportAndroid('dist/android');
-  exportAndroid('dist/android-map', ['--source-maps']);
+  exportAndroid('dist/android', ['--source-maps']);
+  if (withInlineLines) exportAndroid('dist/android-inline-lines');
 }
 
 const shipped = bytecodeFile(dist);
@@ -56,11 +59,16 @@ console.log(
   `  target ${mb(TARGET_BYTES)}: ${size <= TARGET_BYTES ? 'met' : `${mb(size - TARGET_BYTES)} over`}`,
 );
 
-const withMap = bytecodeFile(mapped);
-if (!withMap || !existsSync(`${withMap}.map`)) {
-  console.log('  (no source-mapped export in dist/android-map: contributors left out)');
+const inlineFile = withInlineLines && bytecodeFile(inline);
+if (inlineFile) {
+  const bytes = statSync(inlineFile).size;
+  console.log(`  built without a map, with the line tables inside: ${mb(bytes)}`);
+}
+
+if (!existsSync(`${shipped}.map`)) {
+  console.log('  (no source map beside it: contributors left out)');
 } else {
-  const byPackage = new Map(bytesByPackage(JSON.parse(readFileSync(`${withMap}.map`, 'utf8'))));
+  const byPackage = new Map(bytesByPackage(JSON.parse(readFileSync(`${shipped}.map`, 'utf8'))));
   const total = [...byPackage.values()].reduce((sum, bytes) => sum + bytes, 0);
   console.log(`  largest contributors (share of ${mb(total)} of mapped bytecode):`);
   for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
