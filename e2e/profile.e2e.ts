@@ -95,6 +95,29 @@ test('the registered number changes through two OTPs', async ({ page }) => {
   await expect(profile.row('Phone Number')).toHaveAccessibleName('Phone Number, 9876501234');
 });
 
+test('account deletion turns its pages by its buttons only: a mouse drag leaves the first', async ({
+  page,
+}) => {
+  await profileScreen(page).deleteAccount.click();
+  await expectScreen(page, 'DeleteMyAccount');
+  const deletion = deletionScreen(page);
+  const first = deletion.text('Step 1 of 3');
+  await expect(first).toBeInViewport({ ratio: 0.9 });
+  const box = await first.boundingBox();
+  if (!box) throw new Error('the first page has no box');
+  const width = page.viewportSize()?.width ?? 0;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(width * 0.9, y);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.05, y, { steps: 12 });
+  await page.mouse.move(1, y, { steps: 4 });
+  await page.mouse.up();
+  await expect(first).toBeInViewport({ ratio: 0.9 });
+  await expect(deletion.text('Step 2 of 3')).not.toBeInViewport();
+  await deletion.button('I UNDERSTAND').click();
+  await expect(deletion.text('Step 2 of 3')).toBeInViewport({ ratio: 0.9 });
+});
+
 test('account deletion: the pages, the checks, the countdown, a wrong OTP, then the deletion', async ({
   page,
 }) => {

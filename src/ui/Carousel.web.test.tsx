@@ -2,7 +2,7 @@
 // to rest and what it reports then.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, type ViewProps } from 'react-native';
 
 import { Carousel, pageAfterDrag } from './Carousel.web';
 import type { CarouselHandle } from './carouselProps';
@@ -10,12 +10,13 @@ import type { CarouselHandle } from './carouselProps';
 const WIDTH = 300;
 const PAGES = ['first', 'second', 'third'];
 
-function draw(onSnapToItem = jest.fn()) {
+function draw(onSnapToItem = jest.fn(), scrollEnabled?: boolean) {
   const handle = createRef<CarouselHandle>();
   render(
     <Carousel
       ref={handle}
       data={PAGES}
+      scrollEnabled={scrollEnabled}
       style={{ width: WIDTH, height: 200 }}
       onSnapToItem={onSnapToItem}
       renderItem={({ item, index }) => <Text>{`${item} ${index}`}</Text>}
@@ -43,10 +44,27 @@ afterEach(() => {
 it('draws every page as a paged horizontal scroll, only the first open to assistive technology', () => {
   const { scroller } = draw();
   expect(scroller.props).toMatchObject({ horizontal: true, pagingEnabled: true });
+  expect(StyleSheet.flatten(scroller.props.style)).toMatchObject({ height: 200, flexGrow: 0 });
   for (const [index, page] of PAGES.entries()) {
     expect(screen.getByText(`${page} ${index}`, { includeHiddenElements: true })).toBeTruthy();
   }
   expect(open()).toEqual(['first']);
+});
+
+it('a frame that fills its parent grows with it, its pages as wide as the window until laid out', () => {
+  render(
+    <Carousel
+      data={PAGES}
+      style={{ flex: 1 }}
+      renderItem={({ item, index }) => <Text>{`${item} ${index}`}</Text>}
+    />,
+  );
+  const scroller = screen.UNSAFE_getByType(ScrollView);
+  expect(StyleSheet.flatten(scroller.props.style)).toEqual({ flex: 1 });
+  const [first] = scroller.props.children as { props: ViewProps }[];
+  const { width: windowWidth } = Dimensions.get('window');
+  expect(StyleSheet.flatten(first.props.style)).toMatchObject({ width: windowWidth });
+  expect(windowWidth).toBeGreaterThan(0);
 });
 
 it('reports the page a turn comes to rest on, once, when it rests, and opens that page', () => {
@@ -93,6 +111,30 @@ it('turns to a page through its handle, sliding unless told not to', () => {
     [{ x: 2 * WIDTH, y: 0, animated: true }],
     [{ x: WIDTH, y: 0, animated: false }],
   ]);
+});
+
+it('locked, turns only through its handle and puts any other scroll back', () => {
+  const { handle, onSnapToItem, scroller } = draw(jest.fn(), false);
+  expect(scroller.props.scrollEnabled).toBe(false);
+  // The scroll view's methods are mocks shared by every one drawn.
+  const scrolled = jest.spyOn(scroller.instance as ScrollView, 'scrollTo');
+  scrolled.mockClear();
+  scrollTo(WIDTH);
+  act(() => jest.runOnlyPendingTimers());
+  expect(scrolled.mock.calls).toEqual([[{ x: 0, y: 0, animated: false }]]);
+  expect(onSnapToItem).not.toHaveBeenCalled();
+
+  act(() => handle.current?.scrollTo({ index: 2, animated: true }));
+  scrollTo(WIDTH);
+  scrollTo(2 * WIDTH);
+  act(() => jest.runOnlyPendingTimers());
+  expect(onSnapToItem.mock.calls).toEqual([[2]]);
+  expect(open()).toEqual(['third']);
+
+  // The turn is over: a stray scroll goes back to the third page.
+  scrolled.mockClear();
+  scrollTo(WIDTH);
+  expect(scrolled.mock.calls).toEqual([[{ x: 2 * WIDTH, y: 0, animated: false }]]);
 });
 
 it.each([

@@ -1,5 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { CarouselProps } from './carouselProps';
 
@@ -18,11 +24,13 @@ export function pageAfterDrag(from: number, dx: number, pageWidth: number, count
   return Math.min(Math.max(turned, 0), Math.max(count - 1, 0));
 }
 
-const frameSize = (style: CarouselProps<unknown>['style']) => {
+// The frame's size as its style gives it; until it is laid out, a frame without a width of its own
+// is taken to be as wide as the window, so its pages draw at once.
+const frameSize = (style: CarouselProps<unknown>['style'], windowWidth: number) => {
   const { width, height } = StyleSheet.flatten(style) ?? {};
   return {
-    width: typeof width === 'number' ? width : 0,
-    height: typeof height === 'number' ? height : 0,
+    width: typeof width === 'number' ? width : windowWidth,
+    height: typeof height === 'number' ? height : undefined,
   };
 };
 
@@ -30,13 +38,23 @@ const frameSize = (style: CarouselProps<unknown>['style']) => {
  * The browser's carousel: a paged horizontal scroll view, turned by touch, wheel or trackpad as
  * the browser scrolls, and by a mouse drag. Only the page in view is open to assistive technology.
  */
-export function Carousel<T>({ data, renderItem, style, onSnapToItem, ref }: CarouselProps<T>) {
+export function Carousel<T>({
+  data,
+  renderItem,
+  style,
+  onSnapToItem,
+  scrollEnabled = true,
+  ref,
+}: CarouselProps<T>) {
   const scroll = useRef<ScrollView>(null);
-  const [size, setSize] = useState(() => frameSize(style));
+  const windowWidth = useWindowDimensions().width;
+  const [size, setSize] = useState(() => frameSize(style, windowWidth));
   const [current, setCurrent] = useState(0);
   const offset = useRef(0);
   const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dragging = useRef(false);
+  // A turn asked for through the handle is under way (a locked carousel moves only then).
+  const turning = useRef(false);
   const count = data.length;
   const width = size.width;
 
@@ -46,6 +64,7 @@ export function Carousel<T>({ data, renderItem, style, onSnapToItem, ref }: Caro
   });
 
   const rest = () => {
+    turning.current = false;
     if (dragging.current || width <= 0) return;
     const index = Math.min(Math.max(Math.round(offset.current / width), 0), count - 1);
     setCurrent(index);
@@ -58,6 +77,7 @@ export function Carousel<T>({ data, renderItem, style, onSnapToItem, ref }: Caro
     ref,
     () => ({
       scrollTo: ({ index, animated = true }) => {
+        if (index * width !== offset.current) turning.current = true;
         scroll.current?.scrollTo({ x: index * width, y: 0, animated });
       },
     }),
@@ -66,6 +86,7 @@ export function Carousel<T>({ data, renderItem, style, onSnapToItem, ref }: Caro
 
   // A mouse drags the pages (touch, wheel and trackpad scroll them as the browser does).
   useEffect(() => {
+    if (!scrollEnabled) return;
     const node: unknown = scroll.current?.getScrollableNode();
     if (!(typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) || width <= 0) return;
     let drag: { id: number; x: number; left: number; moved: boolean } | null = null;
@@ -127,7 +148,7 @@ export function Carousel<T>({ data, renderItem, style, onSnapToItem, ref }: Caro
       node.removeEventListener('click', click, true);
       node.removeEventListener('scrollend', settled);
     };
-  }, [width, count]);
+  }, [width, count, scrollEnabled]);
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (layout.width === size.width && layout.height === size.height) return;
@@ -142,11 +163,18 @@ export function Carousel<T>({ data, renderItem, style, onSnapToItem, ref }: Caro
       ref={scroll}
       horizontal
       pagingEnabled
+      scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      style={[style, styles.frame]}
+      style={[style, !fills(style) && styles.frame]}
       onLayout={onLayout}
       onScroll={({ nativeEvent }) => {
+        if (!scrollEnabled && !turning.current && nativeEvent.contentOffset.x !== current * width) {
+          // Locked, the pages move only through the handle: a scroll of any other kind (a text
+          // selection dragged past the edge, say) is put back.
+          scroll.current?.scrollTo({ x: current * width, y: 0, animated: false });
+          return;
+        }
         offset.current = nativeEvent.contentOffset.x;
         clearTimeout(resting.current);
         resting.current = setTimeout(rest, REST_MS);
@@ -165,5 +193,11 @@ export function Carousel<T>({ data, renderItem, style, onSnapToItem, ref }: Caro
     </ScrollView>
   );
 }
+
+// A frame keeps the height its style gives it, unless the style has it fill its parent.
+const fills = (style: CarouselProps<unknown>['style']) => {
+  const { flex, flexGrow } = StyleSheet.flatten(style) ?? {};
+  return flex != null || flexGrow != null;
+};
 
 const styles = StyleSheet.create({ frame: { flexGrow: 0 } });

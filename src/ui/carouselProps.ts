@@ -15,5 +15,7 @@ export interface CarouselProps<T> {
   style: StyleProp<ViewStyle>;
   /** Called with the page's index each time a turn (a swipe or `scrollTo`) comes to rest. */
   onSnapToItem?: (index: number) => void;
+  /** When false, the pages turn only through the handle's `scrollTo`, never by a swipe. */
+  scrollEnabled?: boolean;
   ref?: Ref<CarouselHandle>;
 }

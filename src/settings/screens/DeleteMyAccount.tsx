@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { forgotPasswordApiCall, selectProfile, useCaptcha } from '@/account';
 import * as E from '@/core/analytics';
@@ -9,7 +8,17 @@ import * as X from '@/core/engagement';
 import { useAppDispatch, useAppSelector, useStateReader } from '@/core/hooks';
 import { NavigationService } from '@/core/NavigationService';
 import { showToast } from '@/core/toast';
-import { Button, Header, Loading, Screen, Text, TextInput, useOnlineGuard } from '@/ui';
+import {
+  Button,
+  Carousel,
+  type CarouselHandle,
+  Header,
+  Loading,
+  Screen,
+  Text,
+  TextInput,
+  useOnlineGuard,
+} from '@/ui';
 import { useMountedRef } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 
@@ -89,7 +98,7 @@ export function DeleteMyAccount() {
   const mounted = useMountedRef();
   const deleting = useAppSelector(selectIsDeletingAccount);
 
-  const pager = useRef<CarouselRef>(null);
+  const pager = useRef<CarouselHandle>(null);
   const [step, setStep] = useState(0);
   const [reason, setReason] = useState('');
   const [written, setWritten] = useState('');
@@ -378,8 +387,6 @@ export function DeleteMyAccount() {
         <Carousel
           ref={pager}
           data={pages}
-          loop={false}
-          autoplay={false}
           scrollEnabled={false}
           style={styles.body}
           renderItem={({ item }) => item}
