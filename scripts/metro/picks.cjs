@@ -14,11 +14,11 @@ const LODASH_PICKS = {
 };
 
 /**
- * On the phone, importers that take a few components or functions from a package whose root
- * brings all it has: each gets a module of what it takes, from the package's own files. Any other
- * importer gets the package itself.
+ * Importers that take a few components or functions from a package whose root brings all it has:
+ * each gets a module of what it takes, from the package's own files, in the phone bundles and,
+ * where `web` says so, in the browser's too. Any other importer gets the package itself.
  */
-const PHONE_PICKS = {
+const PICKS = {
   // The crash reporter's files that take a few functions from the browser and React SDKs: the
   // SDKs' roots bring session replay, the feedback widget, tracing and profiling.
   '@sentry/browser': {
@@ -45,6 +45,7 @@ const PHONE_PICKS = {
   'react-native-element-dropdown': {
     module: path.join(__dirname, 'dropdown.mjs'),
     importers: [path.join(root, 'src/checkout/components/GstSheet.tsx')],
+    web: true,
   },
   'react-native-svg': {
     module: path.join(__dirname, 'svg-elements.mjs'),
@@ -52,11 +53,16 @@ const PHONE_PICKS = {
   },
   geolib: {
     module: path.join(__dirname, 'geolib-distance.mjs'),
-    importers: [path.join(root, 'src/home/locationPauseWatch.ts')],
+    importers: [
+      path.join(root, 'src/home/locationPauseWatch.ts'),
+      path.join(root, 'src/platform/location/index.web.ts'),
+    ],
+    web: true,
   },
   'libphonenumber-js': {
     module: path.join(__dirname, 'phone-numbers.mjs'),
     importers: [path.join(root, 'src/allowlists/phoneNumber.ts')],
+    web: true,
   },
   'expo-contacts': {
     module: path.join(__dirname, 'contacts.mjs'),
@@ -146,6 +152,8 @@ const SENTRY_CORE_LEFT_OUT = {
 /** The module that answers `moduleName` imported from `origin` on `platform`, if one does. */
 function pickedModule(moduleName, origin, platform) {
   if (moduleName === 'lodash' && origin.includes(LODASH_PICKS.importer)) return LODASH_PICKS.module;
+  const picks = PICKS[moduleName];
+  if (picks?.importers.includes(origin) && (picks.web || platform !== 'web')) return picks.module;
   if (platform === 'web') return undefined;
   if (origin === SENTRY_CORE_LEFT_OUT.importer) {
     return SENTRY_CORE_LEFT_OUT.specifiers.includes(moduleName)
@@ -155,8 +163,7 @@ function pickedModule(moduleName, origin, platform) {
   if (origin === WORKLETS_CHECK.importer && moduleName === WORKLETS_CHECK.specifier) {
     return WORKLETS_CHECK.passes() ? WORKLETS_CHECK.module : undefined;
   }
-  const picks = PHONE_PICKS[moduleName];
-  return picks?.importers.includes(origin) ? picks.module : undefined;
+  return undefined;
 }
 
-module.exports = { LODASH_PICKS, PHONE_PICKS, SENTRY_CORE_LEFT_OUT, WORKLETS_CHECK, pickedModule };
+module.exports = { LODASH_PICKS, PICKS, SENTRY_CORE_LEFT_OUT, WORKLETS_CHECK, pickedModule };

@@ -3,13 +3,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-const { PHONE_PICKS, SENTRY_CORE_LEFT_OUT, WORKLETS_CHECK, pickedModule } =
-  require('./picks.cjs') as {
-    PHONE_PICKS: Record<string, { module: string; importers: string[] }>;
-    SENTRY_CORE_LEFT_OUT: { importer: string; module: string; specifiers: string[] };
-    WORKLETS_CHECK: { importer: string; specifier: string; module: string; passes: () => boolean };
-    pickedModule: (moduleName: string, origin: string, platform: string) => string | undefined;
-  };
+const { PICKS, SENTRY_CORE_LEFT_OUT, WORKLETS_CHECK, pickedModule } = require('./picks.cjs') as {
+  PICKS: Record<string, { module: string; importers: string[]; web?: boolean }>;
+  SENTRY_CORE_LEFT_OUT: { importer: string; module: string; specifiers: string[] };
+  WORKLETS_CHECK: { importer: string; specifier: string; module: string; passes: () => boolean };
+  pickedModule: (moduleName: string, origin: string, platform: string) => string | undefined;
+};
 
 const dropdown = dirname(require.resolve('react-native-element-dropdown/package.json'));
 
@@ -115,7 +114,7 @@ function importedNames(file: string, moduleName: string): string[] {
     ]);
 }
 
-describe.each(Object.entries(PHONE_PICKS))("the phone's picks of %s", (moduleName, picks) => {
+describe.each(Object.entries(PICKS))('the picks of %s', (moduleName, picks) => {
   const given = reExports(picks.module);
 
   it.each(
@@ -141,11 +140,19 @@ describe.each(Object.entries(PHONE_PICKS))("the phone's picks of %s", (moduleNam
     }
   });
 
-  it('answers only its importers, and only on the phone', () => {
+  it(`answers only its importers, ${picks.web ? 'on the phone and the web' : 'only on the phone'}`, () => {
+    for (const importer of picks.importers) {
+      const web = importer.endsWith('.web.ts') ? 'web' : undefined;
+      for (const platform of web ? [web] : ['android', 'ios']) {
+        expect(pickedModule(moduleName, importer, platform)).toBe(picks.module);
+      }
+      if (!web) {
+        expect(pickedModule(moduleName, importer, 'web')).toBe(
+          picks.web ? picks.module : undefined,
+        );
+      }
+    }
     const [importer] = picks.importers;
-    expect(pickedModule(moduleName, importer, 'android')).toBe(picks.module);
-    expect(pickedModule(moduleName, importer, 'ios')).toBe(picks.module);
-    expect(pickedModule(moduleName, importer, 'web')).toBeUndefined();
     expect(pickedModule(moduleName, join(dirname(importer), 'sdk.js'), 'android')).toBeUndefined();
   });
 });
