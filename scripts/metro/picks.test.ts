@@ -51,12 +51,12 @@ it("holds each function the dropdown takes from lodash's root, as lodash has it"
   for (const name of taken) expect(code(picks[name])).toBe(code(lodash[name]));
 });
 
-/** A list's entries (`a`, `a as b`, `type a`) as [the name taken, the name given]. */
+/** A list's value entries (`a`, `a as b`; a `type a` is left out) as [the name taken, the name given]. */
 function entries(list: string): [string, string][] {
   return list
     .split(',')
-    .map((entry) => entry.trim().replace(/^type\s+/, ''))
-    .filter(Boolean)
+    .map((entry) => entry.trim())
+    .filter((entry) => entry && !entry.startsWith('type '))
     .map((entry) => {
       const [taken, given = taken] = entry.split(/\s+as\s+/);
       return [taken, given];
@@ -106,11 +106,7 @@ function importedNames(file: string, moduleName: string): string[] {
     .filter(([, typeOnly]) => !typeOnly)
     .flatMap(([, , fallback, list = '']) => [
       ...(fallback ? ['default'] : []),
-      ...list
-        .split(',')
-        .map((entry) => entry.trim())
-        .filter((entry) => entry && !entry.startsWith('type '))
-        .map((entry) => entry.split(/\s+as\s+/)[0]),
+      ...entries(list).map(([taken]) => taken),
     ]);
 }
 
