@@ -92,6 +92,22 @@ test('a location pause ends when the subscriber moves a kilometre away', async (
   context,
 }) => {
   await allowGeolocation(context, HOME_POSITION);
+  // The pause anchors where its watch first finds the subscriber: count the fixes it is given, so
+  // that the move comes after the first.
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const watch = geo.watchPosition.bind(geo);
+    const seen = window as unknown as { fixes: number };
+    seen.fixes = 0;
+    geo.watchPosition = (found, ...rest) =>
+      watch(
+        (position) => {
+          seen.fixes += 1;
+          found(position);
+        },
+        ...rest,
+      );
+  });
   await openHome(page);
   const home = homeTab(page);
   const sheet = pauseSheet(page);
@@ -100,6 +116,9 @@ test('a location pause ends when the subscriber moves a kilometre away', async (
   await sheet.tab('LOCATION').click();
   await sheet.disable.click();
   await expect(home.status('Call blocker disabled - Location')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { fixes: number }).fixes))
+    .toBeGreaterThan(0);
 
   await context.setGeolocation({ ...KILOMETRE_NORTH, accuracy: 5 });
   await expect(home.status('Call blocker enabled')).toBeVisible({ timeout: 30_000 });
